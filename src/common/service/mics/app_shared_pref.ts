@@ -1,0 +1,164 @@
+import { enumByName, isEnumMember } from '../../../platform/enum';
+import type { KeyValueStore, StoredValue } from '../../../platform/key_value_store';
+import { logger } from '../../../platform/logger';
+import { openPlatformStore } from '../../../platform/platform_store';
+import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import type { ValueKind } from './value_kind';
+
+export const PrefKeys = {
+  lastUnitConverter: 'kLastUnitConverter',
+  lastUnitDataConverter: 'kLastUnitDataConverter',
+  lastDiscountCalTaxRate: 'kLastDiscountCalTaxRate',
+  lastPercentageCalType: 'kLastPercentageCalType',
+} as const;
+
+export class MissingStoreError extends Error {
+  constructor() {
+    super('The preference store is not open yet');
+    this.name = 'MissingStoreError';
+  }
+}
+
+const causeText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** The application's only gateway to the persistent preference store. */
+export class AppSharedPref {
+  private static _instance: AppSharedPref | null = null;
+  private static store: KeyValueStore | null = null;
+  private static opening: Promise<void> | null = null;
+
+  static get instance(): AppSharedPref {
+    AppSharedPref._instance ??= new AppSharedPref();
+    return AppSharedPref._instance;
+  }
+
+  /** Opens the store once; overlapping calls share the one opening. */
+  static init(): Promise<void> {
+    if (AppSharedPref.store) return Promise.resolve();
+    AppSharedPref.opening ??= openPlatformStore().then((store) => {
+      AppSharedPref.store = store;
+    });
+    return AppSharedPref.opening;
+  }
+
+  static get isOpen(): boolean {
+    return AppSharedPref.store !== null;
+  }
+
+  /** Tests: forget the opened store so the next `init` opens a fresh one. */
+  static resetForTests(): void {
+    AppSharedPref.store = null;
+    AppSharedPref.opening = null;
+  }
+
+  private get store(): KeyValueStore {
+    const store = AppSharedPref.store;
+    if (!store) throw new MissingStoreError();
+    return store;
+  }
+
+  getString(key: string): string {
+    return this.readTyped(key, 'string', '');
+  }
+
+  saveString(key: string, value: string): Promise<boolean> {
+    return this.store.setString(key, value);
+  }
+
+  getInt(key: string): number {
+    return this.readTyped(key, 'int', 0);
+  }
+
+  saveInt(key: string, value: number): Promise<boolean> {
+    return this.store.setInt(key, value);
+  }
+
+  getDouble(key: string): number {
+    return this.readTyped(key, 'double', 0);
+  }
+
+  saveDouble(key: string, value: number): Promise<boolean> {
+    return this.store.setDouble(key, value);
+  }
+
+  saveBool(key: string, value: boolean): Promise<boolean> {
+    return this.store.setBool(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.store.remove(key);
+  }
+
+  get<T>(kind: ValueKind<T>, key: string): T | null {
+    const stored = this.store.get(key);
+    if (!stored) return null;
+    if (stored.kind === 'string' && this._isJsonLike(stored.value)) {
+      try {
+        const decoded: unknown = JSON.parse(stored.value);
+        return kind.is(decoded) ? decoded : null;
+      } catch {
+        return null;
+      }
+    }
+    if (kind.byName && stored.kind === 'string') return kind.byName(stored.value) ?? null;
+    return kind.is(stored.value) ? stored.value : null;
+  }
+
+  async save<T>(key: string, value: T): Promise<void> {
+    const store = this.store;
+    if (isEnumMember(value)) {
+      await store.setString(key, value.name);
+      return;
+    }
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+      if (text === undefined) throw new TypeError('the value has no JSON form');
+    } catch (error) {
+      throw new Error(`Failed to encode object for key '${key}': ${causeText(error)}`);
+    }
+    await store.setString(key, text);
+  }
+
+  _isJsonLike(text: string): boolean {
+    const trimmed = text.trim();
+    return trimmed.startsWith('{') || trimmed.startsWith('[');
+  }
+
+  getProperty(): PROPERTY | null {
+    let text: string;
+    try {
+      text = this.getString(PrefKeys.lastUnitConverter);
+    } catch (error) {
+      if (error instanceof MissingStoreError) throw error;
+      return null;
+    }
+    if (text === '') return null;
+    return enumByName(PROPERTY, text) ?? PROPERTY.length;
+  }
+
+  async saveProperty(property: PROPERTY): Promise<void> {
+    try {
+      await this.store.setString(PrefKeys.lastUnitConverter, property.name);
+    } catch (error) {
+      throw new Error(
+        `Failed to save PROPERTY for key '${PrefKeys.lastUnitConverter}': ${causeText(error)}`,
+      );
+    }
+  }
+
+  // A value of another kind under a key is garbage from outside; it reads as the default.
+  private readTyped<T extends StoredValue['value']>(
+    key: string,
+    kind: StoredValue['kind'],
+    fallback: T,
+  ): T {
+    const stored = this.store.get(key);
+    if (!stored) return fallback;
+    if (stored.kind === kind) return stored.value as T;
+    if (kind === 'double' && stored.kind === 'int') return stored.value as T;
+    logger.e(`Preference '${key}' holds a ${stored.kind}, not a ${kind}; reading the default`);
+    return fallback;
+  }
+}

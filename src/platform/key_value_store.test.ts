@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { KeyValueStore, type WebStorage, WebStorageBackend } from './key_value_store';
+import { captureLog } from './logger';
+
+class FakeStorage implements WebStorage {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+}
+
+describe('KeyValueStore over web storage', () => {
+  it('writes through at once and reads its typed entries back in a new store', async () => {
+    const storage = new FakeStorage();
+    const store = new KeyValueStore(new WebStorageBackend(storage));
+    await store.setDouble('rate', 7.5);
+    await store.setString('mode', 'percent');
+    await store.setBool('flag', true);
+    await store.setInt('count', 3);
+    const reopened = new KeyValueStore(new WebStorageBackend(storage));
+    expect(reopened.get('rate')).toEqual({ kind: 'double', value: 7.5 });
+    expect(reopened.get('mode')).toEqual({ kind: 'string', value: 'percent' });
+    expect(reopened.get('flag')).toEqual({ kind: 'bool', value: true });
+    expect(reopened.get('count')).toEqual({ kind: 'int', value: 3 });
+  });
+
+  it('leaves the origin’s other keys alone and drops tampered entries', () => {
+    const storage = new FakeStorage();
+    storage.items.set('someone.else', 'x');
+    storage.items.set('calc.pref.a', 'not json');
+    storage.items.set('calc.pref.b', '{"k":"int","v":1.5}');
+    storage.items.set('calc.pref.c', '{"k":"string","v":"ok"}');
+    const store = new KeyValueStore(new WebStorageBackend(storage));
+    expect(store.keys()).toEqual(['c']);
+  });
+
+  it('keeps working in memory when storage refuses writes, logging once', async () => {
+    const storage = new FakeStorage();
+    storage.failWrites = true;
+    const store = new KeyValueStore(new WebStorageBackend(storage));
+    let results: boolean[] = [];
+    const lines = captureLog(() => {
+      void Promise.all([store.setString('a', '1'), store.setString('b', '2')]).then((r) => {
+        results = r;
+      });
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(results).toEqual([false, false]);
+    expect(store.get('b')).toEqual({ kind: 'string', value: '2' });
+    expect(lines.filter((l) => l.level === 'error')).toHaveLength(1);
+  });
+
+  it('starts empty when storage cannot be read', () => {
+    const lines = captureLog(() => {
+      const store = new KeyValueStore({
+        loadAll: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+        write: () => {},
+        remove: () => {},
+      });
+      expect(store.keys()).toEqual([]);
+    });
+    expect(lines).toHaveLength(1);
+  });
+});

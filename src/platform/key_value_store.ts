@@ -1,0 +1,171 @@
+import { logger } from './logger';
+
+/**
+ * The platform's key-value preference store: opened once, every entry loaded
+ * into memory, reads answered from memory, writes applied to memory at once and
+ * handed to the backend right away so a closing page cannot lose them.
+ */
+export type StoredValue =
+  | { readonly kind: 'string'; readonly value: string }
+  | { readonly kind: 'int'; readonly value: number }
+  | { readonly kind: 'double'; readonly value: number }
+  | { readonly kind: 'bool'; readonly value: boolean };
+
+export interface StoreBackend {
+  /** Every entry the backend holds; throws when storage cannot be read. */
+  loadAll(): Map<string, StoredValue>;
+  /** Throws when storage refuses the write. */
+  write(key: string, value: StoredValue): void;
+  remove(key: string): void;
+}
+
+export class KeyValueStore {
+  private readonly entries: Map<string, StoredValue>;
+  private readonly reportedFailures = new Set<string>();
+
+  constructor(private readonly backend: StoreBackend) {
+    this.entries = this.loadEntries();
+  }
+
+  get(key: string): StoredValue | undefined {
+    return this.entries.get(key);
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.set(key, { kind: 'string', value });
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new RangeError(`Not a safe integer: ${value}`));
+    }
+    return this.set(key, { kind: 'int', value });
+  }
+
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.set(key, { kind: 'double', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.set(key, { kind: 'bool', value });
+  }
+
+  /** Completes with false when the backend refused; memory keeps the value either way. */
+  private set(key: string, value: StoredValue): Promise<boolean> {
+    this.entries.set(key, value);
+    return Promise.resolve(this.guard('write', () => this.backend.write(key, value)));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.entries.delete(key);
+    return Promise.resolve(this.guard('remove', () => this.backend.remove(key)));
+  }
+
+  private loadEntries(): Map<string, StoredValue> {
+    try {
+      return this.backend.loadAll();
+    } catch (error) {
+      this.report('read', error);
+      return new Map();
+    }
+  }
+
+  private guard(kind: string, action: () => void): boolean {
+    try {
+      action();
+      return true;
+    } catch (error) {
+      this.report(kind, error);
+      return false;
+    }
+  }
+
+  // One line per kind of failure: a full disk would otherwise log on every key press.
+  private report(kind: string, error: unknown): void {
+    if (this.reportedFailures.has(kind)) return;
+    this.reportedFailures.add(kind);
+    logger.e(`Preference storage ${kind} failed, keeping values in memory: ${String(error)}`);
+  }
+}
+
+export class MemoryBackend implements StoreBackend {
+  readonly data = new Map<string, StoredValue>();
+
+  constructor(initial: Record<string, StoredValue> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+
+  loadAll(): Map<string, StoredValue> {
+    return new Map(this.data);
+  }
+
+  write(key: string, value: StoredValue): void {
+    this.data.set(key, value);
+  }
+
+  remove(key: string): void {
+    this.data.delete(key);
+  }
+}
+
+/** The subset of the Web Storage interface the backend needs. */
+export interface WebStorage {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const KINDS = new Set(['string', 'int', 'double', 'bool']);
+
+/** Keeps entries under its own prefix and leaves the origin's other keys alone. */
+export class WebStorageBackend implements StoreBackend {
+  constructor(
+    private readonly storage: WebStorage,
+    private readonly prefix = 'calc.pref.',
+  ) {}
+
+  loadAll(): Map<string, StoredValue> {
+    const entries = new Map<string, StoredValue>();
+    for (let i = 0; i < this.storage.length; i++) {
+      const storageKey = this.storage.key(i);
+      if (storageKey === null || !storageKey.startsWith(this.prefix)) continue;
+      const value = decodeEntry(this.storage.getItem(storageKey));
+      if (value) entries.set(storageKey.slice(this.prefix.length), value);
+    }
+    return entries;
+  }
+
+  write(key: string, value: StoredValue): void {
+    this.storage.setItem(this.prefix + key, JSON.stringify({ k: value.kind, v: value.value }));
+  }
+
+  remove(key: string): void {
+    this.storage.removeItem(this.prefix + key);
+  }
+}
+
+/** An entry someone tampered with is dropped, not trusted. */
+function decodeEntry(raw: string | null): StoredValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const { k, v } = parsed as { k?: unknown; v?: unknown };
+    if (typeof k !== 'string' || !KINDS.has(k)) return undefined;
+    if (k === 'string' && typeof v === 'string') return { kind: k, value: v };
+    if (k === 'bool' && typeof v === 'boolean') return { kind: k, value: v };
+    if (k === 'int' && Number.isSafeInteger(v)) return { kind: k, value: v as number };
+    if (k === 'double' && typeof v === 'number') return { kind: k, value: v };
+    // JSON has no NaN or infinities; they arrive as null.
+    if (k === 'double' && v === null) return { kind: k, value: Number.NaN };
+    return undefined;
+  } catch {
+    return undefined;
+  }
+}
