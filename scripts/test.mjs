@@ -1,0 +1,24 @@
+// The whole check, from a fresh clone: deps, lint and format, Chromium, types, unit tests, build, browser tests.
+import { execSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDeps } from './ensure_deps.mjs';
+import { findChromium } from './find_chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const run = (command, env = {}) =>
+  execSync(command, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+
+try {
+  ensureDeps(root);
+  run('npx biome check .');
+  const chromium = findChromium();
+  console.log(`Browser tests use ${chromium}`);
+  run('npx tsc --noEmit');
+  run('npx vitest run');
+  run('npx vite build');
+  run('npx playwright test', { CHROMIUM_PATH: chromium });
+} catch (error) {
+  if (error instanceof Error && !('status' in error)) console.error(error.message);
+  process.exit(1);
+}
