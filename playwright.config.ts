@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 // `npm test` finds the machine's Chromium and passes it here; never a downloaded browser.
 const executablePath = process.env.CHROMIUM_PATH;
+// Several working copies can test side by side, each with its own build folder and port.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -13,7 +16,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${port}`,
     locale: 'en-US',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
@@ -29,8 +32,8 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://localhost:4173',
+    command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
+    url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
