@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAssetLoader } from './assets';
+import { MemoryBackend } from './key_value_store';
+import { resetPlatformStore } from './platform_store';
+import { REMEMBERED_LANGUAGE_KEY, translations } from './translation';
+
+const files: Record<string, string> = {
+  'tr/en.json': JSON.stringify({ basic: 'Basic', add_unit: 'Add unit', field: { tax: 'Tax' } }),
+  'tr/es.json': JSON.stringify({ basic: 'Básica' }),
+  'tr/ru.json': '{ not json',
+};
+
+const setup = (deviceLanguages: string[]) => ({
+  supportedLanguages: ['en', 'es', 'id', 'ru'],
+  fallbackLanguage: 'en',
+  path: 'tr',
+  deviceLanguages,
+});
+
+async function start(deviceLanguages: string[], remembered?: string): Promise<void> {
+  resetPlatformStore(
+    new MemoryBackend(
+      remembered ? { [REMEMBERED_LANGUAGE_KEY]: { kind: 'string', value: remembered } } : {},
+    ),
+  );
+  setAssetLoader(async (path) => {
+    const text = files[path];
+    if (text === undefined) throw new Error(`no ${path}`);
+    return text;
+  });
+  translations.silenceLog();
+  await translations.init(setup(deviceLanguages));
+}
+
+describe('translations', () => {
+  afterEach(() => {
+    setAssetLoader();
+    resetPlatformStore();
+  });
+
+  it('looks texts up in the active language, then per key in English, then gives the key', async () => {
+    await start(['es-MX']);
+    expect(translations.activeLanguage).toBe('es');
+    expect(translations.tr('basic')).toBe('Básica');
+    expect(translations.tr('add_unit')).toBe('Add unit');
+    expect(translations.tr('field.tax')).toBe('Tax');
+    expect(translations.tr('nope')).toBe('nope');
+  });
+
+  it('falls back to English for a whole file that does not load', async () => {
+    await start(['ru']);
+    expect(translations.activeLanguage).toBe('ru');
+    expect(translations.tr('basic')).toBe('Basic');
+  });
+
+  it('prefers the remembered language over the device language', async () => {
+    await start(['es'], 'en');
+    expect(translations.activeLanguage).toBe('en');
+  });
+});
