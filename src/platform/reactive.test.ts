@@ -30,7 +30,8 @@ describe('Notifier and providers', () => {
     const notifier = new Notifier({ n: 1 });
     const seen: number[] = [];
     const stop = notifier.listen((s) => seen.push(s.n));
-    notifier.state = notifier.state;
+    const same = notifier.state;
+    notifier.state = same;
     notifier.state = { n: 2 };
     stop();
     notifier.state = { n: 3 };
