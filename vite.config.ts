@@ -1,9 +1,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { precachePlugin } from './scripts/precache_plugin';
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [preact(), precachePlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,
