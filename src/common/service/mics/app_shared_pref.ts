@@ -3,6 +3,7 @@ import type { KeyValueStore, StoredValue } from '../../../platform/key_value_sto
 import { logger } from '../../../platform/logger';
 import { openPlatformStore } from '../../../platform/platform_store';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import { UnitField } from '../../data/model/unit_field';
 import type { ValueKind } from './value_kind';
 
 export const PrefKeys = {
@@ -144,6 +145,38 @@ export class AppSharedPref {
     } catch (error) {
       throw new Error(
         `Failed to save PROPERTY for key '${PrefKeys.lastUnitConverter}': ${causeText(error)}`,
+      );
+    }
+  }
+
+  /** The last converter rows; anything unreadable gives no rows. */
+  getUnitFields(): UnitField[] {
+    const text = this.getString(PrefKeys.lastUnitDataConverter);
+    if (text === '') return [];
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (!Array.isArray(decoded)) return [];
+      return decoded
+        .filter(
+          (element): element is Record<string, unknown> =>
+            typeof element === 'object' && element !== null && !Array.isArray(element),
+        )
+        .map((element) => UnitField.fromJson(element));
+    } catch (error) {
+      logger.e(
+        `⚠️ Failed to decode UnitField list for key '${PrefKeys.lastUnitDataConverter}': ${causeText(error)}`,
+      );
+      return [];
+    }
+  }
+
+  async saveUnitFields(rows: readonly UnitField[]): Promise<void> {
+    try {
+      const text = JSON.stringify(rows.map((row) => row.toJson()));
+      await this.store.setString(PrefKeys.lastUnitDataConverter, text);
+    } catch (error) {
+      logger.e(
+        `Failed to save UnitField list for key '${PrefKeys.lastUnitDataConverter}': ${causeText(error)}`,
       );
     }
   }
