@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { enumValues } from '../../platform/enum';
 import type { ConversionNode } from '../models/conversion_node';
 import { ConversionType } from '../models/conversion_type';
 import { DoubleProperty } from '../models/double_property';
 import type { Property } from '../models/property';
-import { getPropertyFromEnum, type UnitMember, unitEnumerations } from '../utils/utils';
+import {
+  getPropertyFromEnum,
+  type UnitMember,
+  unitEnumerations,
+  unitMembers,
+} from '../utils/utils';
 import { NumeralSystems } from './numeral_systems';
 
 /** One fresh property object per unit enumeration, in the order of the quantities. */
 function catalogue(): { enumName: string; members: readonly UnitMember[]; property: Property }[] {
   return unitEnumerations().map((enumeration) => {
-    const members = enumValues<object>(enumeration) as readonly UnitMember[];
+    const members = unitMembers(enumeration);
     const first = members[0]!;
     return {
       enumName: first.enumName,

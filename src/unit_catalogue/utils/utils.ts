@@ -105,11 +105,14 @@ export function unitEnumerations(): readonly UnitEnumeration[] {
   ];
 }
 
+/** The members of a unit enumeration in declaration order, which is the catalogue order. */
+export function unitMembers(enumeration: UnitEnumeration): readonly UnitMember[] {
+  return enumValues(enumeration as object) as unknown as readonly UnitMember[];
+}
+
 /** The unit enumeration called exactly `enumName` (e.g. "DIGITAL_DATA"), if any. */
 export function unitEnumerationByName(enumName: string): UnitEnumeration | undefined {
-  return unitEnumerations().find(
-    (e) => (enumValues<object>(e)[0] as UnitMember | undefined)?.enumName === enumName,
-  );
+  return unitEnumerations().find((e) => unitMembers(e)[0]?.enumName === enumName);
 }
 
 /** A new property object of the unit's quantity; none for the number bases. */

@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { NumeralSystems } from '../properties/numeral_systems';
+import { getPropertyFromEnum, unitEnumerations, unitMembers } from './utils';
+
+const directory = new URL('../../../public/packages/quantela/assets/language/', import.meta.url);
+const languages = ['en', 'es', 'id', 'pt', 'ru', 'tr', 'vi'];
+
+/** Group key → unit keys, as the display-name lookup forms them from the catalogue. */
+const expected = Object.fromEntries(
+  unitEnumerations().map((enumeration) => {
+    const first = unitMembers(enumeration)[0]!;
+    const units = (getPropertyFromEnum(first) ?? new NumeralSystems()).getAll();
+    const group = units[0]!.propertyName.split('.')[1]!.toLowerCase();
+    return [group, units.map((u) => u.name.name.toLowerCase()).sort()];
+  }),
+);
+
+function read(language: string): Record<string, Record<string, unknown>> {
+  return JSON.parse(readFileSync(new URL(`${language}.json`, directory), 'utf8'));
+}
+
+function expectNames(names: unknown): void {
+  for (const name of Object.values(names as object)) {
+    expect(name).toBeTypeOf('string');
+    expect((name as string).trim()).not.toBe('');
+  }
+}
+
+describe('the names files', () => {
+  it('exist for the seven languages and no others', () => {
+    expect(readdirSync(directory).sort()).toEqual(languages.map((l) => `${l}.json`));
+  });
+
+  it.each(languages)(
+    '%s names every quantity and unit of the catalogue and nothing else',
+    (language) => {
+      const file = read(language);
+      expect(Object.keys(file).sort()).toEqual(['propertynames', 'unitnames']);
+      expect(Object.keys(file.propertynames!).sort()).toEqual(Object.keys(expected).sort());
+      expectNames(file.propertynames);
+      const unitnames = file.unitnames as Record<string, Record<string, unknown>>;
+      expect(Object.keys(unitnames).sort()).toEqual(Object.keys(expected).sort());
+      for (const [group, units] of Object.entries(expected)) {
+        expect(Object.keys(unitnames[group]!).sort(), group).toEqual(units);
+        expectNames(unitnames[group]);
+        const names = Object.values(unitnames[group]!);
+        expect(new Set(names).size, `${group} repeats a name`).toBe(names.length);
+      }
+    },
+  );
+});
