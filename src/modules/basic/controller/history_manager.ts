@@ -1,0 +1,23 @@
+import { startTimer } from '../../../platform/scheduler';
+import { fastOutSlowIn, ScrollController } from '../../../platform/scroll_controller';
+
+/** The calculator's history, oldest first, and the scroll position of its list. */
+export class HistoryManager {
+  readonly entries: string[] = [];
+  readonly scrollController = new ScrollController();
+
+  add(entry: string): void {
+    this.entries.push(entry);
+    this.scrollToLast();
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+
+  /** Waits a moment so the list has laid out the new line before it measures its end. */
+  scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
+    if (!this.scrollController.hasClients) return;
+    startTimer(50, () => this.scrollController.animateToEnd(milliseconds, fastOutSlowIn));
+  }
+}
