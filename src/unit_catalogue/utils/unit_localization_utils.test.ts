@@ -68,6 +68,9 @@ describe('UnitLocalizationUtils', () => {
     await UnitLocalizationUtils.load('xx');
     expect(UnitLocalizationUtils.getPropertyName('length')).toBe('Длина');
     expect(errors).toHaveLength(2);
+    await UnitLocalizationUtils.load('en');
+    expect(UnitLocalizationUtils.getPropertyName('length')).toBe('Длина');
+    expect(errors).toHaveLength(3);
   });
 
   it('falls back to the key for a name the file lacks', async () => {

@@ -38,7 +38,7 @@ function lookUp(path: readonly string[]): string | undefined {
 export const UnitLocalizationUtils = {
   /** Falls back to English, and keeps the names it had when English fails too. */
   async load(languageCode: string): Promise<void> {
-    for (const code of [languageCode, FALLBACK_LANGUAGE]) {
+    for (const code of new Set([languageCode, FALLBACK_LANGUAGE])) {
       try {
         _data = await readNames(code);
         return;

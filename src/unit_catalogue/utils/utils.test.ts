@@ -36,10 +36,10 @@ describe('unit members', () => {
 });
 
 describe('getPropertyFromEnum', () => {
-  it.each(
-    everyUnit.filter((u) => u.enumName !== 'NUMERAL_SYSTEMS').map((u) => [String(u), u] as const),
-  )('gives for %s a quantity that has the unit', (_, unit) => {
-    expect(getPropertyFromEnum(unit)?.getUnit(unit).name).toBe(unit);
+  it('gives for every unit but the number bases a quantity that has that unit', () => {
+    for (const unit of everyUnit.filter((u) => u.enumName !== 'NUMERAL_SYSTEMS')) {
+      expect(getPropertyFromEnum(unit)?.getUnit(unit).name).toBe(unit);
+    }
   });
 
   it('gives none for the number bases', () => {
