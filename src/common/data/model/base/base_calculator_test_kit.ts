@@ -1,0 +1,43 @@
+/** Shared by the field calculators' tests: an in-memory preference store and keystroke helpers. */
+import { MemoryBackend, type StoredValue } from '../../../../platform/key_value_store';
+import { resetPlatformStore } from '../../../../platform/platform_store';
+import { flushFrameCallbacks } from '../../../../platform/scheduler';
+import { AppSharedPref } from '../../../service/mics/app_shared_pref';
+import { Operators } from '../../enum/operators';
+
+export async function openPrefs(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
+  AppSharedPref.resetForTests();
+  resetPlatformStore(new MemoryBackend(entries));
+  await AppSharedPref.init();
+  return AppSharedPref.instance;
+}
+
+const OPERATOR_KEYS: Record<string, Operators> = {
+  C: Operators.clear,
+  '⌫': Operators.delete,
+  '-': Operators.minus,
+  '+': Operators.sum,
+};
+
+/** A keystroke as the keypad reports it: "C", "⌫", "-" and "+" are operators, the rest key text. */
+export function keyPress(key: string): [string | null, Operators | null] {
+  const op = OPERATOR_KEYS[key];
+  return op ? [null, op] : [key, null];
+}
+
+interface Pressable {
+  onPressed(text: string | null, operator: Operators | null): void;
+}
+
+/** Presses each key in turn, letting a frame pass after each as a person would. */
+export function pressKeys(calc: Pressable, keys: readonly string[]): void {
+  for (const key of keys) {
+    calc.onPressed(...keyPress(key));
+    flushFrameCallbacks();
+  }
+}
+
+/** "12.5" → ["1", "2", ".", "5"]; keys in brackets stay whole: "1[00]" → ["1", "00"]. */
+export function keysOf(spec: string): string[] {
+  return spec.match(/\[[^\]]+\]|./gu)?.map((k) => k.replace(/^\[|\]$/g, '')) ?? [];
+}
