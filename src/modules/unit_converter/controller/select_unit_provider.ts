@@ -1,0 +1,73 @@
+import { PropertyX } from '../../../common/extension/property_x';
+import { normalize } from '../../../common/utils/normalize';
+import { enumValues } from '../../../platform/enum';
+import { Notifier } from '../../../platform/notifier';
+import { provider } from '../../../platform/provider';
+import { type Cancel, startTimer } from '../../../platform/scheduler';
+import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import type { Unit } from '../../../unit_catalogue/models/unit';
+import { type GroupedUnits, SelectUnitState } from './select_unit_state';
+
+export const SEARCH_DEBOUNCE_MS = 350;
+
+/** The search behind the quantity picker, over unit member names and symbols. */
+export class SelectUnitNotifier extends Notifier<SelectUnitState> {
+  private _cachedSortedUnits: GroupedUnits = new Map();
+  private cancelPendingSearch: Cancel | null = null;
+
+  constructor() {
+    super(new SelectUnitState());
+  }
+
+  get cachedSortedUnits(): GroupedUnits {
+    return this._cachedSortedUnits;
+  }
+
+  cacheAllUnits(): void {
+    if (this._cachedSortedUnits.size > 0) return;
+    const cache = new Map<PROPERTY, readonly Unit[]>();
+    for (const property of enumValues(PROPERTY)) {
+      const units = PropertyX.instance(property)?.getAll();
+      if (units && units.length > 0) cache.set(property, units);
+    }
+    this._cachedSortedUnits = cache;
+  }
+
+  init(): void {
+    this.state = this.state.copyWith({ query: '' });
+    void this.applyFilter();
+  }
+
+  search(text: string): void {
+    const query = text.trim().toLowerCase();
+    this.cancelPendingSearch?.();
+    this.state = this.state.copyWith({ query });
+    this.cancelPendingSearch = startTimer(SEARCH_DEBOUNCE_MS, () => {
+      this.cancelPendingSearch = null;
+      void this.applyFilter();
+    });
+  }
+
+  async applyFilter(): Promise<void> {
+    const query = this.state.query.trim().toLowerCase();
+    if (query === '') {
+      this.state = this.state.copyWith({ groupedResults: this._cachedSortedUnits });
+      return;
+    }
+    const wanted = normalize(query);
+    const matches = (unit: Unit) =>
+      normalize(unit.name.name).includes(wanted) || normalize(unit.symbol ?? '').includes(wanted);
+    const results = new Map<PROPERTY, readonly Unit[]>();
+    for (const [property, units] of this._cachedSortedUnits) {
+      const found = units.filter(matches);
+      if (found.length > 0) results.set(property, found);
+    }
+    this.state = this.state.copyWith({ groupedResults: results });
+  }
+}
+
+export const selectPropertyProvider = provider('selectPropertyProvider', () => {
+  const notifier = new SelectUnitNotifier();
+  notifier.cacheAllUnits();
+  return notifier;
+});

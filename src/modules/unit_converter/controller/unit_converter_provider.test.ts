@@ -1,0 +1,547 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Operators } from '../../../common/data/enum/operators';
+import { UnitField } from '../../../common/data/model/unit_field';
+import { toDecimal } from '../../../common/extension/double_extension';
+import { PropertyX } from '../../../common/extension/property_x';
+import { safeParse } from '../../../common/extension/string_extension';
+import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { MemoryBackend, type StoredValue } from '../../../platform/key_value_store';
+import { captureLog, logger } from '../../../platform/logger';
+import { resetPlatformStore } from '../../../platform/platform_store';
+import { ProviderContainer } from '../../../platform/provider';
+import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import { DIGITAL_DATA } from '../../../unit_catalogue/properties/digital_data';
+import { FUEL_CONSUMPTION } from '../../../unit_catalogue/properties/fuel_consumption';
+import { LENGTH } from '../../../unit_catalogue/properties/length';
+import { MASS } from '../../../unit_catalogue/properties/mass';
+import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
+import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
+import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
+import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
+import type { UnitConverterState } from './unit_converter_state';
+
+type Key = string | Operators;
+
+const text = (value: string): StoredValue => ({ kind: 'string', value });
+const row = (unitName: string | null, value = 0, index = 0) => ({ unitName, value, index });
+const rowsText = (...rows: ReturnType<typeof row>[]) => text(JSON.stringify(rows));
+
+async function openStore(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
+  AppSharedPref.resetForTests();
+  resetPlatformStore(new MemoryBackend(entries));
+  await AppSharedPref.init();
+  return AppSharedPref.instance;
+}
+
+/** A converter over a store holding `entries`, checking the row invariants at every publication. */
+async function converter(
+  entries: Record<string, StoredValue> = {},
+): Promise<UnitConverterNotifier> {
+  const notifier = new UnitConverterNotifier(await openStore(entries));
+  expectAligned(notifier.state);
+  notifier.listen(expectAligned);
+  return notifier;
+}
+
+function expectAligned(state: UnitConverterState): void {
+  expect(state.textControllers).toHaveLength(state.fields.length);
+  expect(state.focusNodes).toHaveLength(state.fields.length);
+}
+
+function press(notifier: UnitConverterNotifier, ...keys: Key[]): void {
+  for (const key of keys) {
+    if (typeof key === 'string') notifier.onPressed(key, null);
+    else notifier.onPressed(null, key);
+  }
+}
+
+const texts = (notifier: UnitConverterNotifier) =>
+  notifier.state.textControllers.map((controller) => controller.text);
+const units = (notifier: UnitConverterNotifier) =>
+  notifier.state.fields.map((field) => field.unitName);
+const indices = (notifier: UnitConverterNotifier) =>
+  notifier.state.fields.map((field) => field.index);
+const storedRows = (): unknown =>
+  JSON.parse(AppSharedPref.instance.getString('kLastUnitDataConverter'));
+
+const digits = (n: number) => Array.from({ length: n }, (_, i) => String((i + 1) % 10));
+
+/** Where the quantity converts the active unit, the active text reads as the row's value. */
+function expectActiveTextMatchesValue(notifier: UnitConverterNotifier): void {
+  const { activeUnit, fields, textControllers, property } = notifier.state;
+  const at = fields.findIndex((field) => field.unitName === activeUnit);
+  const field = fields[at];
+  if (!field || property === PROPERTY.numeralSystems) return;
+  if (!PropertyX.unitFromName(property, activeUnit)) return;
+  const typed = safeParse(textControllers[at]?.text ?? '');
+  const held = toDecimal(field.value, 4);
+  expect(Math.abs(typed - held)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(held)));
+}
+
+describe('UnitConverterNotifier', () => {
+  // captureLog still sees every line; the console stays quiet.
+  beforeAll(() => logger.setThreshold('off'));
+  afterAll(() => logger.setThreshold('debug'));
+
+  beforeEach(() => {
+    AppSharedPref.resetForTests();
+    resetPlatformStore(new MemoryBackend());
+  });
+
+  it('starts with metres and centimetres at 0, metres active', async () => {
+    const notifier = await converter();
+    expect(notifier.state.property).toBe(PROPERTY.length);
+    expect(units(notifier)).toEqual([LENGTH.meters, LENGTH.centimeters]);
+    expect(indices(notifier)).toEqual([0, 1]);
+    expect(texts(notifier)).toEqual(['0', '0']);
+    expect(notifier.state.activeUnit).toBe(LENGTH.meters);
+  });
+
+  it('is created once by its provider with the preference store', async () => {
+    await openStore();
+    const container = new ProviderContainer();
+    expect(container.read(unitConverterProvider)).toBe(container.read(unitConverterProvider));
+    expect(container.read(unitConverterProvider).state.fields).toHaveLength(2);
+  });
+
+  describe('typing into the active metres row', () => {
+    it.each<[string, Key[], string, string]>([
+      ['converts each digit', ['1', '2'], '12', '1,200'],
+      ['drops a leading zero', ['0', '5'], '5', '500'],
+      ['keeps a lone zero under "00"', ['0', '00'], '0', '0'],
+      ['starts a fraction with "0." and converts nothing', ['.'], '0.', '0'],
+      ['ignores a second point', ['1', '.', '.'], '1.', '100'],
+      ['keeps a typed trailing fractional zero', ['1', '.', '0'], '1.0', '100'],
+      ['continues the fraction after a zero', ['1', '.', '0', '5'], '1.05', '105'],
+      ['keeps both zeros of "00" in the fraction', ['1', '.', '5', '00'], '1.500', '150'],
+      ['cuts "00" at the fourth decimal', ['1', '.', '2', '3', '4', '00'], '1.2340', '123.4'],
+      [
+        'ignores digits after four decimals',
+        ['1', '.', '2', '3', '4', '5', '6'],
+        '1.2345',
+        '123.45',
+      ],
+      ['ignores "00" after four decimals', ['1', '.', '2', '3', '00', '00'], '1.2300', '123'],
+      [
+        'ignores a digit past 13 integer digits',
+        [...digits(13), '4'],
+        '1,234,567,890,123',
+        '123,456,789,012,300',
+      ],
+      [
+        'ignores "00" past 13 integer digits',
+        [...digits(13), '00'],
+        '1,234,567,890,123',
+        '123,456,789,012,300',
+      ],
+      [
+        'lets "00" grow 12 digits to 14',
+        [...digits(12), '00'],
+        '12,345,678,901,200',
+        '1,234,567,890,120,000',
+      ],
+      [
+        'takes a point after 13 integer digits',
+        [...digits(13), '.', '5'],
+        '1,234,567,890,123.5',
+        '123,456,789,012,350',
+      ],
+      [
+        'deletes the last character and converts the rest',
+        ['1', '2', '3', '4', Operators.delete],
+        '1,23',
+        '12,300',
+      ],
+      ['deletes a trailing zero back to the point', ['1', '.', '0', Operators.delete], '1.', '100'],
+      ['leaves an empty text under delete', ['7', Operators.delete, Operators.delete], '', '0'],
+      ['clears the text and converts 0', ['5', '5', Operators.clear], '', '0'],
+      ['ignores keys that are not digits or a point', ['4', 'x', '+', '1.5'], '4', '400'],
+      ['ignores operators other than delete and clear', ['4', Operators.sum], '4', '400'],
+    ])('%s', async (_, keys, active, other) => {
+      const notifier = await converter();
+      press(notifier, ...keys);
+      expect(texts(notifier)).toEqual([active, other]);
+    });
+
+    it('writes the debug lines of an ignored digit', async () => {
+      const notifier = await converter();
+      press(notifier, '1', '.', '2', '3', '4', '5');
+      const lines = captureLog(() => press(notifier, '6'));
+      expect(lines.map((line) => line.message)).toEqual([
+        'DCal: hasDecimal = true, decimalCount = 4',
+        "DCal: rawText(before append) = '1.2345'",
+        "DCal: ignore extra digit '6' after 4 decimals",
+      ]);
+      const limit = captureLog(() => press(notifier, Operators.clear, ...digits(13), '9'));
+      expect(limit.at(-1)?.message).toBe(
+        "DCal: ❌ Max integer length (13) reached. Ignoring digit '9'.",
+      );
+    });
+
+    it('saves nothing while typing', async () => {
+      const notifier = await converter();
+      press(notifier, '4', '2');
+      expect(AppSharedPref.instance.getString('kLastUnitDataConverter')).toBe('');
+    });
+  });
+
+  it.each<[string, PROPERTY, UnitMember[], Key[], string[]]>([
+    [
+      'clear with Fahrenheit active',
+      PROPERTY.temperature,
+      [TEMPERATURE.fahrenheit, TEMPERATURE.celsius],
+      [Operators.clear],
+      ['', '-17.7778'],
+    ],
+    [
+      'an infinite result',
+      PROPERTY.fuelConsumption,
+      [FUEL_CONSUMPTION.kilometersPerLiter, FUEL_CONSUMPTION.litersPer100km],
+      ['0'],
+      ['0', '0'],
+    ],
+    [
+      'a value below 0.00005',
+      PROPERTY.length,
+      [LENGTH.nanometers, LENGTH.meters],
+      ['5'],
+      ['5', '0'],
+    ],
+    [
+      'number bases',
+      PROPERTY.numeralSystems,
+      [NUMERAL_SYSTEMS.decimal, NUMERAL_SYSTEMS.binary],
+      ['1', '2', '.', '5'],
+      ['12.5', '0'],
+    ],
+  ])('shows %s as the quantity does', async (_, property, rowUnits, keys, expected) => {
+    const notifier = await converter({
+      kLastUnitConverter: text(property.name),
+      kLastUnitDataConverter: rowsText(...rowUnits.map((u, i) => row(String(u), 0, i))),
+    });
+    press(notifier, ...keys);
+    expect(texts(notifier)).toEqual(expected);
+  });
+
+  it('puts a calculator result into every row, the active one included', async () => {
+    const notifier = await converter();
+    press(notifier, '1', '.');
+    notifier.updateValue(LENGTH.meters, 2.54321, { setIntoActiveField: true });
+    expect(texts(notifier)).toEqual(['2.5432', '254.321']);
+    // Without the flag the active row keeps its own text.
+    notifier.updateValue(LENGTH.centimeters, 50);
+    expect(texts(notifier)).toEqual(['2.5432', '50']);
+    expect(notifier.state.fields[0]?.value).toBe(0.5);
+  });
+
+  describe('adding, replacing and removing rows', () => {
+    it('appends a row converted from the active row and makes it active', async () => {
+      const notifier = await converter();
+      press(notifier, '2');
+      notifier.selectUnit(new UnitField(LENGTH.kilometers));
+      expect(units(notifier)).toEqual([LENGTH.meters, LENGTH.centimeters, LENGTH.kilometers]);
+      expect(indices(notifier)).toEqual([0, 1, 2]);
+      expect(texts(notifier)).toEqual(['2', '200', '0.002']);
+      expect(notifier.state.activeUnit).toBe(LENGTH.kilometers);
+      expect(storedRows()).toEqual([
+        row('LENGTH.meters', 2, 0),
+        row('LENGTH.centimeters', 200, 1),
+        row('LENGTH.kilometers', 0.002, 2),
+      ]);
+    });
+
+    it('replaces a row in place with its old index and the converted value', async () => {
+      const notifier = await converter();
+      press(notifier, '2');
+      notifier.selectUnit(new UnitField(LENGTH.inches), notifier.state.fields[1]);
+      expect(units(notifier)).toEqual([LENGTH.meters, LENGTH.inches]);
+      expect(indices(notifier)).toEqual([0, 1]);
+      expect(texts(notifier)).toEqual(['2', '78.7402']);
+      expect(notifier.state.activeUnit).toBe(LENGTH.inches);
+      expect(notifier.state.fields[1]?.value).toBeCloseTo(78.74015748, 6);
+    });
+
+    it('appends when the row to replace is gone', async () => {
+      const notifier = await converter();
+      notifier.selectUnit(new UnitField(LENGTH.feet), new UnitField(LENGTH.miles, 0, 1));
+      expect(units(notifier)).toEqual([LENGTH.meters, LENGTH.centimeters, LENGTH.feet]);
+    });
+
+    it('removes a row without renumbering, and a later row takes the row count', async () => {
+      const notifier = await converter();
+      press(notifier, '2');
+      notifier.selectUnit(new UnitField(LENGTH.kilometers));
+      notifier.removeAUnit(LENGTH.centimeters);
+      expect(units(notifier)).toEqual([LENGTH.meters, LENGTH.kilometers]);
+      expect(indices(notifier)).toEqual([0, 2]);
+      expect(texts(notifier)).toEqual(['2', '0.002']);
+      expect(storedRows()).toEqual([
+        row('LENGTH.meters', 2, 0),
+        row('LENGTH.kilometers', 0.002, 2),
+      ]);
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      expect(indices(notifier)).toEqual([0, 2, 2]);
+    });
+
+    it('rebuilds the texts of zero rows as empty after a removal', async () => {
+      const notifier = await converter();
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      const before = notifier.state.textControllers;
+      notifier.removeAUnit(LENGTH.feet);
+      expect(texts(notifier)).toEqual(['', '']);
+      expect(notifier.state.textControllers[0]).not.toBe(before[0]);
+    });
+
+    it('leaves the keypad idle after the active row is removed, until a row is tapped', async () => {
+      const notifier = await converter();
+      press(notifier, '3');
+      notifier.removeAUnit(LENGTH.meters);
+      expect(notifier.state.activeUnit).toBe(LENGTH.meters);
+      press(notifier, '9', Operators.clear);
+      notifier.moveFocusToNextField();
+      expect(texts(notifier)).toEqual(['300']);
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      expect(texts(notifier)).toEqual(['300', '']);
+      notifier.setActiveUnit(LENGTH.centimeters);
+      press(notifier, '1');
+      expect(texts(notifier)).toEqual(['3,001', '98.458']);
+    });
+  });
+
+  it('moves the focus and the active row down, and from the last back to the first', async () => {
+    const notifier = await converter();
+    notifier.selectUnit(new UnitField(LENGTH.feet));
+    notifier.setActiveUnit(LENGTH.meters);
+    const visited: UnitMember[] = [];
+    for (let i = 0; i < 3; i++) {
+      notifier.moveFocusToNextField();
+      const active = notifier.state.activeUnit!;
+      visited.push(active);
+      const at = units(notifier).indexOf(active);
+      expect(notifier.state.focusNodes[at]?.hasFocus).toBe(true);
+    }
+    expect(visited).toEqual([LENGTH.centimeters, LENGTH.feet, LENGTH.meters]);
+  });
+
+  it('starts over with one row when a quantity is chosen, and saves both', async () => {
+    const notifier = await converter();
+    press(notifier, '5');
+    const kilograms = PropertyX.unitFromName(PROPERTY.mass, MASS.kilograms)!;
+    notifier.selectProperty(PROPERTY.mass, kilograms);
+    expect(notifier.state.property).toBe(PROPERTY.mass);
+    expect(units(notifier)).toEqual([MASS.kilograms]);
+    expect(texts(notifier)).toEqual(['0']);
+    expect(notifier.state.activeUnit).toBe(MASS.kilograms);
+    expect(AppSharedPref.instance.getString('kLastUnitConverter')).toBe('mass');
+    expect(storedRows()).toEqual([row('MASS.kilograms', 0, 0)]);
+  });
+
+  describe('restarting', () => {
+    it.each([
+      [PROPERTY.digitalData, [DIGITAL_DATA.byte, DIGITAL_DATA.kilobyte]],
+      [PROPERTY.molarmass, [MOLAR_MASS.gramsPerMole, MOLAR_MASS.kilogramsPerMole]],
+    ])('brings back %s with its own units at 0', async (property, [first, second]) => {
+      const notifier = await converter();
+      notifier.selectProperty(property, PropertyX.unitFromName(property, first)!);
+      press(notifier, '7');
+      notifier.selectUnit(new UnitField(second));
+      const restarted = new UnitConverterNotifier(AppSharedPref.instance);
+      expect(restarted.state.property).toBe(property);
+      expect(units(restarted)).toEqual([first, second]);
+      expect(restarted.state.fields.map((f) => f.value)).toEqual([0, 0]);
+      expect(texts(restarted)).toEqual(['0', '0']);
+      expect(restarted.state.activeUnit).toBe(first);
+    });
+
+    it('forgets what was typed since the last save when opened again', async () => {
+      const notifier = await converter();
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      press(notifier, '9', '9');
+      const before = notifier.state.focusNodes;
+      notifier.init();
+      expect(texts(notifier)).toEqual(['0', '0', '0']);
+      expect(notifier.state.activeUnit).toBe(LENGTH.meters);
+      expect(notifier.state.focusNodes[0]).not.toBe(before[0]);
+    });
+  });
+
+  describe('restoring from damaged storage', () => {
+    const meters = row('LENGTH.meters', 3, 0);
+    const defaults = [LENGTH.meters, LENGTH.centimeters];
+    it.each<[string, Record<string, StoredValue>, PROPERTY, (UnitMember | undefined)[]]>([
+      [
+        'rows that are not JSON',
+        { kLastUnitDataConverter: text('[{oops') },
+        PROPERTY.length,
+        defaults,
+      ],
+      [
+        'rows as a JSON object',
+        { kLastUnitDataConverter: text(JSON.stringify(meters)) },
+        PROPERTY.length,
+        defaults,
+      ],
+      ['an empty array', { kLastUnitDataConverter: text('[]') }, PROPERTY.length, defaults],
+      [
+        'only non-objects',
+        { kLastUnitDataConverter: text('[1, "a", null]') },
+        PROPERTY.length,
+        defaults,
+      ],
+      [
+        'a row whose value is a text',
+        { kLastUnitDataConverter: text('[{"unitName":"LENGTH.feet","value":"2","index":0}]') },
+        PROPERTY.length,
+        defaults,
+      ],
+      [
+        'a number before a valid row',
+        { kLastUnitDataConverter: text(`[5, ${JSON.stringify(row('LENGTH.feet', 2, 1))}]`) },
+        PROPERTY.length,
+        [LENGTH.feet],
+      ],
+      [
+        'an unknown unit',
+        { kLastUnitDataConverter: rowsText(row('LENGTH.warp')) },
+        PROPERTY.length,
+        [LENGTH.meters],
+      ],
+      [
+        'an unknown unit family',
+        { kLastUnitDataConverter: rowsText(row('WARP.drive')) },
+        PROPERTY.length,
+        [LENGTH.meters],
+      ],
+      [
+        'a unit of a quantity without units',
+        { kLastUnitDataConverter: rowsText(row('SHOE_SIZE.eu'), meters) },
+        PROPERTY.length,
+        [undefined, LENGTH.meters],
+      ],
+      [
+        'rows of another quantity',
+        {
+          kLastUnitConverter: text('mass'),
+          kLastUnitDataConverter: rowsText(meters, row('MASS.grams')),
+        },
+        PROPERTY.mass,
+        [LENGTH.meters, MASS.grams],
+      ],
+      [
+        'a quantity name that is no quantity',
+        { kLastUnitConverter: text('warp') },
+        PROPERTY.length,
+        defaults,
+      ],
+      [
+        'a quantity of another kind',
+        { kLastUnitConverter: { kind: 'int', value: 9 } },
+        PROPERTY.length,
+        defaults,
+      ],
+      [
+        'shoe sizes as the quantity',
+        { kLastUnitConverter: text('shoeSize') },
+        PROPERTY.length,
+        defaults,
+      ],
+      [
+        'SI prefixes as the quantity, with rows',
+        {
+          kLastUnitConverter: text('siPrefixes'),
+          kLastUnitDataConverter: rowsText(row('LENGTH.feet')),
+        },
+        PROPERTY.length,
+        [LENGTH.feet],
+      ],
+    ])('starts sanely from %s', async (_, entries, property, expectedUnits) => {
+      const notifier = await converter(entries);
+      expect(notifier.state.property).toBe(property);
+      expect(units(notifier)).toEqual(expectedUnits);
+      expect(texts(notifier).every((t) => t === '0')).toBe(true);
+      expect(notifier.state.activeUnit).toBe(expectedUnits[0]);
+
+      const first = PropertyX.instance(property)!.getAll().at(-1)!;
+      press(notifier, '1', '.', '5');
+      notifier.updateValue(notifier.state.activeUnit ?? first.name, 2, {
+        setIntoActiveField: true,
+      });
+      notifier.selectUnit(new UnitField(first.name));
+      notifier.moveFocusToNextField();
+      press(notifier, '4');
+      notifier.removeAUnit(LENGTH.meters);
+      const saved = storedRows() as Record<string, unknown>[];
+      expect(Array.isArray(saved)).toBe(true);
+      for (const json of saved) {
+        expect(Object.keys(json)).toEqual(['unitName', 'value', 'index']);
+        expect(typeof json.value).toBe('number');
+        expect(Number.isInteger(json.index)).toBe(true);
+      }
+    });
+
+    it('types into a first row of another quantity without converting it', async () => {
+      const notifier = await converter({
+        kLastUnitConverter: text('mass'),
+        kLastUnitDataConverter: rowsText(row('LENGTH.meters'), row('MASS.grams', 0, 1)),
+      });
+      press(notifier, '5', '.', '2');
+      expect(texts(notifier)).toEqual(['5.2', '0']);
+      notifier.updateValue(LENGTH.meters, 8, { setIntoActiveField: true });
+      expect(texts(notifier)).toEqual(['5.2', '0']);
+      notifier.selectUnit(new UnitField(MASS.kilograms));
+      expect(notifier.state.fields.map((f) => f.value)).toEqual([0, 0, 0]);
+      notifier.moveFocusToNextField();
+      expect(notifier.state.activeUnit).toBe(MASS.grams);
+    });
+  });
+
+  it('keeps its invariants and text limits under any sequence of operations', async () => {
+    const lengthUnits = PropertyX.instance(PROPERTY.length)!.getAll();
+    const op = fc.oneof(
+      fc.record({
+        key: fc.constantFrom<Key>('0', '1', '5', '9', '00', '.', Operators.delete, Operators.clear),
+      }),
+      fc.record({ add: fc.constantFrom(...lengthUnits.map((u) => u.name)), replace: fc.nat(4) }),
+      fc.record({ remove: fc.nat(4) }),
+      fc.record({ tap: fc.nat(4) }),
+      fc.constant('next' as const),
+      fc.record({ calculator: fc.double({ noNaN: false }) }),
+    );
+    const stored = fc.constantFrom<Record<string, StoredValue>>(
+      {},
+      { kLastUnitConverter: text('numeralSystems') },
+      { kLastUnitConverter: text('mass'), kLastUnitDataConverter: rowsText(row('LENGTH.meters')) },
+      { kLastUnitDataConverter: rowsText(row(null), row('LENGTH.feet')) },
+    );
+    await fc.assert(
+      fc.asyncProperty(stored, fc.array(op, { maxLength: 40 }), async (entries, ops) => {
+        const notifier = await converter(entries);
+        for (const step of ops) {
+          const { fields } = notifier.state;
+          if (step === 'next') notifier.moveFocusToNextField();
+          else if ('key' in step) press(notifier, step.key);
+          else if ('add' in step)
+            notifier.selectUnit(new UnitField(step.add), fields[step.replace]);
+          else if ('remove' in step) {
+            const unit = fields[step.remove]?.unitName;
+            if (unit) notifier.removeAUnit(unit);
+          } else if ('tap' in step) {
+            const unit = fields[step.tap]?.unitName;
+            if (unit) notifier.setActiveUnit(unit);
+          } else {
+            const unit = notifier.state.activeUnit;
+            if (unit) notifier.updateValue(unit, step.calculator, { setIntoActiveField: true });
+          }
+          expectActiveTextMatchesValue(notifier);
+          for (const shown of texts(notifier)) {
+            expect(shown.split('.')[1]?.length ?? 0).toBeLessThanOrEqual(4);
+            expect(shown).not.toMatch(/NaN|Infinity|∞/);
+          }
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
