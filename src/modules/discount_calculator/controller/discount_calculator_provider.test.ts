@@ -1,0 +1,236 @@
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { DiscountCalculatorFieldEnum as F } from '../../../common/data/enum/discount_calculator_field_enum';
+import {
+  keysOf,
+  openPrefs,
+  pressKeys,
+} from '../../../common/data/model/base/base_calculator_test_kit';
+import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import type { StoredValue } from '../../../platform/key_value_store';
+import { captureLog, logger } from '../../../platform/logger';
+import { ProviderContainer } from '../../../platform/provider';
+import {
+  DiscountCalculatorNotifier,
+  discountCalculatorProvider,
+} from './discount_calculator_provider';
+
+let calc: DiscountCalculatorNotifier | null = null;
+
+async function open(
+  entries: Record<string, StoredValue> = {},
+): Promise<DiscountCalculatorNotifier> {
+  await openPrefs(entries);
+  calc = new DiscountCalculatorNotifier();
+  return calc;
+}
+
+afterEach(() => {
+  calc?.dispose();
+  calc = null;
+});
+
+const PRICES = [F.originalPrice, F.discountPercent, F.amountSaved, F.finalPrice] as const;
+type Prices = [o: number, d: number, s: number, f: number];
+
+const pricesOf = (c: DiscountCalculatorNotifier): Prices => {
+  const s = c.state;
+  return [s.originalPrice, s.discountPercent, s.amountSaved, s.finalPrice];
+};
+const textsOf = (c: DiscountCalculatorNotifier) => PRICES.map((f) => c.controllers.get(f)?.text);
+
+/** Enters a whole number into a field the way a person does: focus, clear, type. */
+function enter(c: DiscountCalculatorNotifier, field: F, value: string): void {
+  c.focusNodes.get(field)?.requestFocus();
+  pressKeys(c, ['C', ...keysOf(value)]);
+}
+
+describe('recalculate with two known price figures', () => {
+  // [tax, given O, D, S, F (0 = not given)] → [O, D, S, F]
+  it.each<[number, Prices, Prices]>([
+    [0, [100, 20, 0, 0], [100, 20, 20, 80]],
+    [10, [100, 20, 0, 0], [100, 20, 22, 88]],
+    [0, [100, 0, 20, 0], [100, 20, 20, 80]],
+    [5, [100, 0, 30, 0], [100, 28.57, 30, 75]],
+    [0, [100, 0, 0, 80], [100, 20, 20, 80]],
+    [10, [100, 0, 0, 88], [100, 20, 22, 88]],
+    [0, [0, 20, 0, 80], [100, 20, 20, 80]],
+    [8, [0, 15, 0, 80], [87.15, 15, 14.12, 80]],
+    [0, [0, 0, 20, 80], [100, 20, 20, 80]],
+    [10, [0, 0, 22, 88], [100, 20, 22, 88]],
+    [0, [0, 20, 20, 0], [100, 20, 20, 80]],
+    [10, [0, 20, 22, 0], [100, 20, 22, 88]],
+    // A discount of 100 leaves nothing to divide by.
+    [0, [0, 100, 0, 80], [0, 100, 0, 80]],
+  ])('tax %s, given %j → %j', async (tax, given, expected) => {
+    const c = await open();
+    const [originalPrice, discountPercent, amountSaved, finalPrice] = given;
+    c.state = c.state.copyWith({
+      taxRate: tax,
+      originalPrice,
+      discountPercent,
+      amountSaved,
+      finalPrice,
+    });
+    c.recalculate();
+    expect(pricesOf(c)).toEqual(expected);
+    expect(textsOf(c)).toEqual(expected.map((v) => String(v)));
+  });
+
+  it('drops a negative result: the state keeps its number, the field is emptied', async () => {
+    const c = await open();
+    c.state = c.state.copyWith({ originalPrice: 100, amountSaved: 150 });
+    c.recalculate();
+    expect(pricesOf(c)).toEqual([100, 150, 150, 0]);
+    expect(textsOf(c)).toEqual(['100', '150', '150', '']);
+  });
+
+  it('solves nothing with one known figure, whatever the tax', async () => {
+    const c = await open();
+    c.state = c.state.copyWith({ taxRate: 10, originalPrice: 100 });
+    c.recalculate();
+    expect(pricesOf(c)).toEqual([100, 0, 0, 0]);
+    expect(textsOf(c)).toEqual(['', '', '', '']);
+  });
+});
+
+describe('recalculate with three or four known figures', () => {
+  const all: Prices = [100, 20, 20, 70];
+  // [lastEdited, currentEditing] → [O, D, S, F]
+  it.each<[F | null, F | null, Prices]>([
+    [F.discountPercent, F.finalPrice, [87.5, 20, 17.5, 70]],
+    [F.finalPrice, F.discountPercent, [87.5, 20, 17.5, 70]],
+    [F.originalPrice, F.discountPercent, [100, 20, 20, 80]],
+    [F.amountSaved, F.finalPrice, [90, 22.22, 20, 70]],
+    // An empty reference stands for the original price.
+    [null, F.amountSaved, [100, 20, 20, 80]],
+    [null, F.originalPrice, all],
+    [F.taxRate, F.originalPrice, all],
+    [null, null, all],
+  ])('last %s, current %s → %j', async (lastEdited, currentEditing, expected) => {
+    const c = await open();
+    const [originalPrice, discountPercent, amountSaved, finalPrice] = all;
+    c.state = c.state.copyWith({
+      isForceUpdateFields: true,
+      lastEdited,
+      currentEditing,
+      currentFocus: F.taxRate,
+      originalPrice,
+      discountPercent,
+      amountSaved,
+      finalPrice,
+    });
+    c.recalculate();
+    expect(pricesOf(c)).toEqual(expected);
+  });
+});
+
+describe('typing into the discount calculator', () => {
+  it('highlights the pair: original price then discount computes the rest', async () => {
+    const c = await open();
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    expect(textsOf(c)).toEqual(['100', '20', '20', '80']);
+    expect([c.state.lastEdited, c.state.currentEditing]).toEqual([
+      F.originalPrice,
+      F.discountPercent,
+    ]);
+  });
+
+  it('with all four filled, changing the final price keeps the discount', async () => {
+    const c = await open();
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    c.focusNodes.get(F.finalPrice)?.requestFocus();
+    pressKeys(c, ['⌫']);
+    expect(textsOf(c)).toEqual(['10', '20', '2', '8']);
+    pressKeys(c, ['5']);
+    expect(textsOf(c)).toEqual(['106.25', '20', '21.25', '85']);
+  });
+
+  it('re-solves with the new tax rate on the same pair and remembers the rounded rate', async () => {
+    const c = await open();
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    const pair = [c.state.lastEdited, c.state.currentEditing];
+    enter(c, F.taxRate, '10');
+    expect(textsOf(c)).toEqual(['100', '20', '22', '88']);
+    expect([c.state.lastEdited, c.state.currentEditing]).toEqual(pair);
+    expect(c.pref.getDouble(PrefKeys.lastDiscountCalTaxRate)).toBe(10);
+    enter(c, F.taxRate, '7.25');
+    expect(c.pref.getDouble(PrefKeys.lastDiscountCalTaxRate)).toBe(7.25);
+  });
+
+  it('clears a field to 0 and re-solves', async () => {
+    const c = await open();
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    enter(c, F.originalPrice, '');
+    expect(textsOf(c)).toEqual(['0', '20', '0', '0']);
+  });
+
+  it('tags every line it logs', async () => {
+    const c = await open();
+    const lines = captureLog(() => {
+      enter(c, F.originalPrice, '100');
+      enter(c, F.taxRate, '5');
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => !l.message.includes('DCal: '))).toEqual([]);
+  });
+});
+
+describe('reset and the remembered tax rate', () => {
+  it.each<[string, StoredValue | undefined, string, F]>([
+    ['no rate', undefined, '', F.taxRate],
+    ['a rate of 0', { kind: 'double', value: 0 }, '', F.taxRate],
+    ['a rate of 7.5', { kind: 'double', value: 7.5 }, '7.5', F.originalPrice],
+    ['a rate with three decimals', { kind: 'double', value: 7.125 }, '7.13', F.originalPrice],
+    ['a whole rate stored as an integer', { kind: 'int', value: 8 }, '8', F.originalPrice],
+    ['a text', { kind: 'string', value: '7.5' }, '', F.taxRate],
+    ['a negative rate', { kind: 'double', value: -5 }, '', F.taxRate],
+    ['a rate over 100', { kind: 'double', value: 500 }, '', F.taxRate],
+    ['not a number', { kind: 'double', value: Number.NaN }, '', F.taxRate],
+    ['infinity', { kind: 'double', value: Number.POSITIVE_INFINITY }, '', F.taxRate],
+  ])('with %s shows %j and feeds the keypad into %s', async (_, stored, text, focus) => {
+    const c = await open(stored ? { [PrefKeys.lastDiscountCalTaxRate]: stored } : {});
+    expect(c.controllers.get(F.taxRate)?.text).toBe(text);
+    expect(c.state.taxRate).toBe(text === '' ? 0 : Number(text));
+    expect([c.state.lastEdited, c.state.currentEditing, c.state.currentFocus]).toEqual([
+      null,
+      focus,
+      focus,
+    ]);
+    expect(c.focusNodes.get(focus)?.hasFocus).toBe(true);
+  });
+
+  it('forgets the prices but brings the tax rate back', async () => {
+    const c = await open();
+    enter(c, F.taxRate, '7.5');
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    c.resetFields();
+    expect(textsOf(c)).toEqual(['', '', '', '']);
+    expect(pricesOf(c)).toEqual([0, 0, 0, 0]);
+    expect(c.controllers.get(F.taxRate)?.text).toBe('7.5');
+    expect(c.state.currentFocus).toBe(F.originalPrice);
+  });
+
+  it('is created by its provider over the opened store', async () => {
+    await openPrefs({ [PrefKeys.lastDiscountCalTaxRate]: { kind: 'double', value: 3 } });
+    calc = new ProviderContainer().read(discountCalculatorProvider);
+    expect(calc.controllers.get(F.taxRate)?.text).toBe('3');
+  });
+
+  it('keeps working when the store is not open, logging the failures', async () => {
+    logger.setThreshold('off');
+    onTestFinished(() => logger.setThreshold('debug'));
+    const { AppSharedPref } = await import('../../../common/service/mics/app_shared_pref');
+    AppSharedPref.resetForTests();
+    const lines = captureLog(() => {
+      calc = new DiscountCalculatorNotifier();
+      enter(calc, F.taxRate, '5');
+    });
+    expect(calc?.state.taxRate).toBe(5);
+    expect(lines.filter((l) => l.level === 'error').length).toBeGreaterThan(0);
+  });
+});
