@@ -79,7 +79,8 @@ describe('recalculate with two known price figures', () => {
   it('drops a negative result: the state keeps its number, the field is emptied', async () => {
     const c = await open();
     c.state = c.state.copyWith({ originalPrice: 100, amountSaved: 150 });
-    c.recalculate();
+    const lines = captureLog(() => c.recalculate());
+    expect(lines.map((l) => l.message)).toContain('DCal: ⚠️ Reset negative finalPrice (-50) → null');
     expect(pricesOf(c)).toEqual([100, 150, 150, 0]);
     expect(textsOf(c)).toEqual(['100', '150', '150', '']);
   });
@@ -87,7 +88,11 @@ describe('recalculate with two known price figures', () => {
   it('solves nothing with one known figure, whatever the tax', async () => {
     const c = await open();
     c.state = c.state.copyWith({ taxRate: 10, originalPrice: 100 });
-    c.recalculate();
+    const lines = captureLog(() => c.recalculate());
+    expect(lines.map((l) => l.message)).toEqual([
+      'DCal: hasOri=true, hasDis=false, hasSav=false, hasFin=false',
+      'DCal: ⏸️ Not enough fields filled → skip calculate',
+    ]);
     expect(pricesOf(c)).toEqual([100, 0, 0, 0]);
     expect(textsOf(c)).toEqual(['', '', '', '']);
   });
@@ -156,8 +161,18 @@ describe('typing into the discount calculator', () => {
     expect(textsOf(c)).toEqual(['100', '20', '22', '88']);
     expect([c.state.lastEdited, c.state.currentEditing]).toEqual(pair);
     expect(c.pref.getDouble(PrefKeys.lastDiscountCalTaxRate)).toBe(10);
-    enter(c, F.taxRate, '7.25');
+    const lines = captureLog(() => enter(c, F.taxRate, '7.25'));
+    expect(lines.map((l) => l.message)).toContain('DCal: 💾 Saved last taxRate=7.25');
     expect(c.pref.getDouble(PrefKeys.lastDiscountCalTaxRate)).toBe(7.25);
+  });
+
+  it('clamps a number handed over by the calculator dialog to the field', async () => {
+    const c = await open();
+    c.focusNodes.get(F.discountPercent)?.requestFocus();
+    c.updateFieldValue(250);
+    c.focusNodes.get(F.originalPrice)?.requestFocus();
+    c.updateFieldValue(250);
+    expect(textsOf(c)).toEqual(['250', '100', '250', '0']);
   });
 
   it('clears a field to 0 and re-solves', async () => {
