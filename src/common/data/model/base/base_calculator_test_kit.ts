@@ -38,6 +38,6 @@ export function pressKeys(calc: Pressable, keys: readonly string[]): void {
 }
 
 /** "12.5" → ["1", "2", ".", "5"]; keys in brackets stay whole: "1[00]" → ["1", "00"]. */
-export function keysOf(spec: string): string[] {
-  return spec.match(/\[[^\]]+\]|./gu)?.map((k) => k.replace(/^\[|\]$/g, '')) ?? [];
+export function keysOf(keys: string): string[] {
+  return keys.match(/\[[^\]]+\]|./gu)?.map((k) => k.replace(/^\[|\]$/g, '')) ?? [];
 }
