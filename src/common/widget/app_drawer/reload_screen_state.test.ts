@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { basicCalculatorProvider } from '../../../modules/basic/controller/basic_provider';
+import { discountCalculatorProvider } from '../../../modules/discount_calculator/controller/discount_calculator_provider';
+import { percentageCalculatorProvider } from '../../../modules/percentage_calculator/controller/percentage_calculator_provider';
+import { MemoryBackend } from '../../../platform/key_value_store';
+import { resetPlatformStore } from '../../../platform/platform_store';
+import { ProviderContainer } from '../../../platform/provider';
+import { DiscountCalculatorFieldEnum } from '../../data/enum/discount_calculator_field_enum';
+import { Operators } from '../../data/enum/operators';
+import { AppSharedPref } from '../../service/mics/app_shared_pref';
+import { reloadScreenState } from './reload_screen_state';
+
+describe('reloadScreenState', () => {
+  let container: ProviderContainer;
+
+  beforeEach(async () => {
+    resetPlatformStore(new MemoryBackend());
+    AppSharedPref.resetForTests();
+    await AppSharedPref.init();
+    container = new ProviderContainer();
+  });
+
+  it('restarts the calculator on "/" and keeps its history', () => {
+    const calculator = container.read(basicCalculatorProvider);
+    calculator.init({ isDialogMode: true });
+    for (const key of ['2', '+', '3']) {
+      if (key === '+') calculator.setOperator(Operators.sum);
+      else calculator.setNumber(key);
+    }
+    reloadScreenState('/', container);
+    expect(calculator.state).toMatchObject({ typed: '0', resultPreview: '', isDialogMode: false });
+  });
+
+  it('clears the discount calculator on "/discount" and keeps its last tax rate', () => {
+    const discount = container.read(discountCalculatorProvider);
+    const price = discount.controllers.get(DiscountCalculatorFieldEnum.originalPrice)!;
+    const tax = discount.controllers.get(DiscountCalculatorFieldEnum.taxRate)!;
+    discount.onPressed('8', null);
+    discount.moveFocusToNextField();
+    discount.onPressed('5', null);
+    expect([tax.text, price.text]).toEqual(['8', '5']);
+    reloadScreenState('/discount', container);
+    expect([tax.text, price.text]).toEqual(['8', '']);
+  });
+
+  it('leaves the percentage calculator as it was', () => {
+    const percentage = container.read(percentageCalculatorProvider);
+    percentage.onPressed('7', null);
+    const before = [...percentage.controllers.values()].map((text) => text.text);
+    reloadScreenState('/percentage', container);
+    expect([...percentage.controllers.values()].map((text) => text.text)).toEqual(before);
+    expect(before.join('')).toContain('7');
+  });
+
+  it('creates a controller that did not exist yet', () => {
+    reloadScreenState('/discount', container);
+    expect(container.exists(discountCalculatorProvider)).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Operators } from '../../data/enum/operators';
+import { keyPressFor } from './physical_keys';
+
+describe('keyPressFor', () => {
+  it.each([
+    ['7', { text: '7' }],
+    ['0', { text: '0' }],
+    ['.', { text: '.' }],
+    ['+', { op: Operators.sum }],
+    ['-', { op: Operators.minus }],
+    ['*', { op: Operators.multiplication }],
+    ['/', { op: Operators.division }],
+    ['^', { op: Operators.power }],
+    ['%', { op: Operators.percentage }],
+    ['Enter', { op: Operators.equal }],
+    ['=', { op: Operators.equal }],
+    ['Backspace', { op: Operators.delete }],
+    ['Escape', { op: Operators.clear }],
+    ['c', { op: Operators.clear }],
+    ['C', { op: Operators.clear }],
+  ])('maps %j to the keypad', (key, expected) => {
+    expect(keyPressFor({ key })).toEqual(expected);
+  });
+
+  it.each(['a', 'x', ',', 'Tab', 'F5', 'Shift', '12'])('ignores %j', (key) => {
+    expect(keyPressFor({ key })).toBeNull();
+  });
+
+  it('leaves shortcuts such as Ctrl+C to the browser', () => {
+    expect(keyPressFor({ key: 'c', ctrlKey: true })).toBeNull();
+    expect(keyPressFor({ key: '1', metaKey: true })).toBeNull();
+    expect(keyPressFor({ key: '5', altKey: true })).toBeNull();
+  });
+});

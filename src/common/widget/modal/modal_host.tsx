@@ -1,0 +1,65 @@
+import './modal.css';
+import { createContext } from 'preact';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { Notifier } from '../../../platform/notifier';
+import { useNotifier } from '../use_notifier';
+import { type CloseModal, type ModalEntry, modalStack } from './modal_stack';
+
+/** The `<dialog>` elements on screen, bottom first: notices draw inside the topmost one. */
+export const openDialogElements = new Notifier<readonly HTMLDialogElement[]>([]);
+
+const CloseContext = createContext<CloseModal<unknown> | null>(null);
+
+/** The close action of the dialog that holds the caller, or null outside any dialog. */
+export function useModalClose<T>(): CloseModal<T> | null {
+  return useContext(CloseContext) as CloseModal<T> | null;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function ModalDialog({ entry }: { readonly entry: ModalEntry }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const { options, close } = entry;
+
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (!dialog.open) dialog.showModal();
+    openDialogElements.state = [...openDialogElements.state, dialog];
+    return () => {
+      openDialogElements.state = openDialogElements.state.filter((element) => element !== dialog);
+      if (dialog.open) dialog.close();
+    };
+  }, []);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap's keyboard counterpart is Escape, the dialog's cancel
+    <dialog
+      ref={ref}
+      class={`modal ${options.className ?? ''}`}
+      aria-label={options.label}
+      style={{ '--barrier': options.barrierColor ?? DEFAULT_BARRIER }}
+      onCancel={(event) => {
+        event.preventDefault();
+        close(null);
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && options.dismissible !== false) close(null);
+      }}
+    >
+      <CloseContext.Provider value={close}>{entry.render(close)}</CloseContext.Provider>
+    </dialog>
+  );
+}
+
+/** Draws the open dialogs; mounted once inside the app root so they share its context. */
+export function ModalHost() {
+  const entries = useNotifier(modalStack);
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalDialog key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+import { Notifier } from '../../../platform/notifier';
+import { type Cancel, startTimer } from '../../../platform/scheduler';
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly message: string;
+}
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** The message at the bottom of the screen, if any. */
+export const snackBar = new Notifier<SnackBarMessage | null>(null);
+
+let nextId = 1;
+let cancelTimer: Cancel | null = null;
+
+/** A newer message replaces the one on screen. */
+export function showSnackBar(message: string): void {
+  cancelTimer?.();
+  const id = nextId++;
+  snackBar.state = { id, message };
+  cancelTimer = startTimer(SNACK_BAR_DURATION_MS, () => {
+    if (snackBar.state?.id === id) snackBar.state = null;
+  });
+}

@@ -1,0 +1,34 @@
+import { type DesignScale, designScale } from '../../../platform/design_scale';
+import { Notifier } from '../../../platform/notifier';
+
+/** Wider screens keep a phone-width column, scaled for that column. */
+export const MAX_COLUMN_WIDTH = 480;
+
+export interface ScreenScale extends DesignScale {
+  /** The app column's width and the screen's height, in CSS px. */
+  readonly columnWidth: number;
+  readonly screenHeight: number;
+}
+
+export function screenScaleFor(viewportWidth: number, viewportHeight: number): ScreenScale {
+  const columnWidth = Math.min(viewportWidth, MAX_COLUMN_WIDTH);
+  return {
+    ...designScale(columnWidth, viewportHeight),
+    columnWidth,
+    screenHeight: viewportHeight,
+  };
+}
+
+/** The custom properties the style sheets scale with (`calc(12px * var(--scale-w))`). */
+export function scaleCustomProperties(scale: ScreenScale): Record<string, string> {
+  return {
+    '--scale-w': String(scale.width),
+    '--scale-h': String(scale.height),
+    '--scale-min': String(scale.min),
+    '--scale-font': String(scale.font),
+    '--column-width': `${scale.columnWidth}px`,
+    '--screen-height': `${scale.screenHeight}px`,
+  };
+}
+
+export const screenScale = new Notifier<ScreenScale>(screenScaleFor(375, 812));

@@ -1,0 +1,38 @@
+import { type CubicCurve, easeAt, type ScrollableList } from '../../../platform/scroll_controller';
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** A scrolling element as the list side of a scroll controller. */
+export class DomScrollableList implements ScrollableList {
+  private frame = 0;
+
+  constructor(private readonly element: HTMLElement) {}
+
+  get maxScrollExtent(): number {
+    return Math.max(0, this.element.scrollHeight - this.element.clientHeight);
+  }
+
+  animateTo(offset: number, durationMs: number, curve: CubicCurve): void {
+    this.stop();
+    const element = this.element;
+    const from = element.scrollTop;
+    if (durationMs <= 0 || prefersReducedMotion() || Math.abs(offset - from) < 1) {
+      element.scrollTo({ top: offset, behavior: 'instant' });
+      return;
+    }
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      element.scrollTo({ top: from + (offset - from) * easeAt(curve, t), behavior: 'instant' });
+      this.frame = t < 1 ? requestAnimationFrame(step) : 0;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  stop(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+}

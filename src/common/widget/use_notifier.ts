@@ -1,0 +1,9 @@
+import { useLayoutEffect, useReducer } from 'preact/hooks';
+import type { Notifier } from '../../platform/notifier';
+
+/** The notifier's current state; the component redraws on every publication. */
+export function useNotifier<T>(notifier: Notifier<T>): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => notifier.listen(() => redraw(undefined)), [notifier]);
+  return notifier.state;
+}

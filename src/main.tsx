@@ -1,0 +1,58 @@
+import './resources/app.css';
+import { render } from 'preact';
+import { supportedLocales } from './common/data/enum/app_language';
+import { AppSharedPref } from './common/service/mics/app_shared_pref';
+import { startScreenScale } from './common/widget/scale/screen_scale_host';
+import { MyApp } from './my_app';
+import { logger } from './platform/logger';
+import { appContainer, type ProviderContainer } from './platform/provider';
+import { registerServiceWorker } from './platform/service_worker';
+import { translations } from './platform/translation';
+import { ContainerContext } from './platform/use_watch';
+import { applyTheme } from './resources/apply_theme';
+import { darkTheme } from './resources/theme_data';
+
+export const TRANSLATIONS_PATH = 'assets/translations';
+export const FALLBACK_LANGUAGE = 'en';
+
+/** Logging and translations; waited for. */
+export async function initSDKs(): Promise<void> {
+  logger.setThreshold('off');
+  await translations.init({
+    supportedLanguages: supportedLocales(),
+    fallbackLanguage: FALLBACK_LANGUAGE,
+    path: TRANSLATIONS_PATH,
+  });
+  translations.silenceLog();
+}
+
+/** Opens the preference store; started without waiting for it. */
+export async function initHeavySDKs(): Promise<void> {
+  await AppSharedPref.init();
+}
+
+export async function runMyApp(container: ProviderContainer): Promise<void> {
+  await initSDKs();
+  void initHeavySDKs();
+  // The translations have loaded the platform store, so its opening settles in this
+  // microtask turn: the first screen below already finds it open.
+  await Promise.resolve();
+  const root = document.getElementById('app');
+  if (!root) throw new Error('The page has no #app element');
+  document.documentElement.lang = translations.activeLanguage;
+  applyTheme(darkTheme());
+  startScreenScale();
+  render(
+    <ContainerContext.Provider value={container}>
+      <MyApp />
+    </ContainerContext.Provider>,
+    root,
+  );
+}
+
+export async function main(): Promise<void> {
+  await runMyApp(appContainer);
+  if (import.meta.env.PROD) registerServiceWorker();
+}
+
+void main();

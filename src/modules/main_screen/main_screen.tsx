@@ -1,0 +1,53 @@
+import './main_screen.css';
+import type { ComponentChildren } from 'preact';
+import { ContextX } from '../../common/extension/context_x';
+import { AppRoutes, RoutePaths } from '../../common/navigation/app_routes';
+import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
+import { openAppDrawer } from '../../common/widget/app_drawer/open_app_drawer';
+import { reloadScreenState } from '../../common/widget/app_drawer/reload_screen_state';
+import { IconButton } from '../../common/widget/icon_button';
+import { useNotifier } from '../../common/widget/use_notifier';
+import { tr } from '../../platform/translation';
+import { useContainer } from '../../platform/use_watch';
+import { useUnitRouteTitle } from './unit_route_title';
+
+const CONTROLS = 'button, input, select, textarea, a[href], [role="button"], [tabindex]';
+
+/** The frame around the tool pages: the bar with the drawer button above the current page. */
+export function MainScreen({ children }: { readonly children: ComponentChildren }) {
+  const router = AppRoutes.appRoutes;
+  const path = useNotifier(router);
+  const container = useContainer();
+  const unitTitle = useUnitRouteTitle();
+  const title = path === RoutePaths.unit ? unitTitle : (AppRoutes.routeTitles.get(path) ?? '');
+
+  const openDrawer = async () => {
+    const route = await openAppDrawer(router.path);
+    if (route === null || route === router.path) return;
+    reloadScreenState(route, container);
+    router.go(route);
+  };
+
+  return (
+    <div class="main-screen">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only drops the field focus; keyboard users have Tab */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div
+        class="main-screen__column"
+        onClick={(event) => {
+          const target = event.target as Element | null;
+          if (!target?.closest(CONTROLS)) ContextX.unFocus();
+        }}
+      >
+        <MyAppBar
+          height={56}
+          title={title}
+          leading={
+            <IconButton icon="menu" label={tr('a11y.menu')} onClick={() => void openDrawer()} />
+          }
+        />
+        <main class="main-screen__page">{children}</main>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** The page of this tool below the frame's bar. */
+export function UnitConverterScreen() {
+  return <div class="tool-page" />;
+}

@@ -1,0 +1,36 @@
+import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { AppRoutes } from './common/navigation/app_routes';
+import { routePages } from './common/navigation/route_pages';
+import { UnitNamesFollower } from './common/widget/language/unit_names_follower';
+import { ModalHost } from './common/widget/modal/modal_host';
+import { SnackBarHost } from './common/widget/notice/snack_bar_host';
+import { ToastOverlay } from './common/widget/notice/toast_overlay';
+import { useNotifier } from './common/widget/use_notifier';
+import { MainScreen } from './modules/main_screen/main_screen';
+import { translations } from './platform/translation';
+import { UnitLocalizationUtils } from './unit_catalogue/utils/unit_localization_utils';
+
+/** The root: the frame with the routed tool page, the dialogs and the notices over it. */
+export function MyApp() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => translations.onChange(() => redraw(undefined)), []);
+
+  const names = useRef<UnitNamesFollower | null>(null);
+  names.current ??= new UnitNamesFollower((code) => UnitLocalizationUtils.load(code));
+  const language = translations.activeLanguage;
+  useLayoutEffect(() => names.current?.seen(language), [language]);
+
+  const router = AppRoutes.appRoutes;
+  router.start();
+  const path = useNotifier(router);
+  const Page = routePages.get(path);
+
+  return (
+    <>
+      <MainScreen>{Page ? <Page key={path} /> : null}</MainScreen>
+      <ModalHost />
+      <ToastOverlay />
+      <SnackBarHost />
+    </>
+  );
+}

@@ -1,0 +1,137 @@
+import {
+  button,
+  clipboardText,
+  expect,
+  historyLines,
+  mainDisplay,
+  openApp,
+  tapKeys,
+  test,
+} from './fixtures';
+
+test.describe('the basic calculator', () => {
+  test.beforeEach(async ({ page }) => {
+    await openApp(page);
+    await expect(mainDisplay(page)).toHaveText('0');
+  });
+
+  test('groups the number being typed and previews the result live', async ({ page }) => {
+    await tapKeys(page, '1234');
+    await expect(mainDisplay(page)).toHaveText('1,234');
+    await expect(historyLines(page)).toHaveCount(0);
+    await tapKeys(page, '+5');
+    await expect(mainDisplay(page)).toHaveText('1,234+5');
+    await expect(historyLines(page)).toHaveText(['1,239']);
+    await tapKeys(page, '×');
+    await expect(historyLines(page)).toHaveText(['1,239']);
+    await tapKeys(page, '2');
+    await expect(historyLines(page)).toHaveText(['1,244']);
+    await tapKeys(page, '0');
+    await expect(historyLines(page)).toHaveText(['1,334']);
+  });
+
+  test('"=" moves the result to the display and the entry into the history', async ({ page }) => {
+    await tapKeys(page, '2+3=');
+    await expect(mainDisplay(page)).toHaveText('5');
+    await expect(historyLines(page)).toHaveText(['2+3=5']);
+    await tapKeys(page, '7×2');
+    await expect(mainDisplay(page)).toHaveText('7×2');
+    await expect(historyLines(page)).toHaveText(['2+3=5', '14']);
+  });
+
+  test('a history copy button copies the result, says so and starts over with it', async ({
+    page,
+  }) => {
+    await tapKeys(page, '2+3=9×9');
+    const entry = historyLines(page).filter({ hasText: '2+3=5' });
+    await button(entry, 'Copy').tap();
+    await expect(page.getByText('5 was copied to clipboard.', { exact: true })).toBeVisible();
+    expect(await clipboardText(page)).toBe('5');
+    await expect(mainDisplay(page)).toHaveText('5');
+    await tapKeys(page, '+1');
+    await expect(mainDisplay(page)).toHaveText('5+1');
+    await expect(historyLines(page).last()).toHaveText('6');
+  });
+
+  test('"C" clears the expression, and a second "C" the history too', async ({ page }) => {
+    await tapKeys(page, '2+3=4+4');
+    await tapKeys(page, 'C');
+    await expect(mainDisplay(page)).toHaveText('0');
+    await expect(historyLines(page)).toHaveText(['2+3=5']);
+    await tapKeys(page, 'C');
+    await expect(historyLines(page)).toHaveCount(0);
+  });
+
+  test('the physical keyboard reaches the same operations', async ({ page }) => {
+    await page.keyboard.type('12*3');
+    await expect(mainDisplay(page)).toHaveText('12×3');
+    await page.keyboard.press('Enter');
+    await expect(mainDisplay(page)).toHaveText('36');
+    await page.keyboard.type('8/4-1^2%');
+    await expect(mainDisplay(page)).toHaveText('8÷4-1^2%');
+    await page.keyboard.press('Backspace');
+    await expect(mainDisplay(page)).toHaveText('8÷4-1^2');
+    await page.keyboard.press('=');
+    await expect(mainDisplay(page)).toHaveText('1');
+    await page.keyboard.type('5.5');
+    await page.keyboard.press('Escape');
+    await expect(mainDisplay(page)).toHaveText('0');
+    await page.keyboard.type('9c');
+    await expect(mainDisplay(page)).toHaveText('0');
+    await expect(historyLines(page)).toHaveText(['12×3=36', '8÷4-1^2=1']);
+  });
+
+  test('announces keys by what they do, not by their glyph', async ({ page }) => {
+    const keypad = page.getByRole('group');
+    for (const name of ['Clear', 'Delete', 'Power', 'Percent', 'Divide', 'Multiply', 'Minus']) {
+      await expect(button(keypad, name)).toBeVisible();
+    }
+    for (const name of ['Plus', 'Equals', 'Decimal point', '0', '9']) {
+      await expect(button(keypad, name)).toBeVisible();
+    }
+    await expect(button(page, 'Open menu')).toBeVisible();
+  });
+
+  test('keys leave the focus in a focused field', async ({ page }) => {
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.id = 'probe';
+      field.inputMode = 'none';
+      document.body.append(field);
+      field.focus();
+    });
+    await tapKeys(page, '7');
+    await page.getByRole('button', { name: '8', exact: true }).click();
+    await expect(mainDisplay(page)).toHaveText('78');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('probe');
+  });
+
+  test('a result too long for the smallest size is shown scrolled to its end', async ({ page }) => {
+    await tapKeys(page, '99999999×999=');
+    await expect(mainDisplay(page)).toHaveText('99,899,999,001');
+    const line = mainDisplay(page).locator('.auto-size-text');
+    await expect(line).toHaveAttribute('data-overflow', 'scroll');
+    const geometry = await line.evaluate((box) => ({
+      fontSize: getComputedStyle(box.firstElementChild as Element).fontSize,
+      scrollLeft: box.scrollLeft,
+      hidden: box.scrollWidth - box.clientWidth,
+    }));
+    expect(geometry.fontSize).toBe('60px');
+    expect(geometry.hidden).toBeGreaterThan(0);
+    expect(geometry.scrollLeft).toBeGreaterThanOrEqual(geometry.hidden - 1);
+  });
+
+  test('a shorter text shrinks to the largest whole size that fits', async ({ page }) => {
+    await tapKeys(page, '1234567');
+    const fontSize = await mainDisplay(page)
+      .locator('.auto-size-text__line')
+      .evaluate((line) => Number.parseFloat(getComputedStyle(line).fontSize));
+    expect(Number.isInteger(fontSize)).toBe(true);
+    expect(fontSize).toBeGreaterThan(60);
+    expect(fontSize).toBeLessThan(150);
+    await expect(mainDisplay(page).locator('.auto-size-text')).not.toHaveAttribute(
+      'data-overflow',
+      'scroll',
+    );
+  });
+});

@@ -1,0 +1,90 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** The English accessible names of the keypad glyphs; digits are named by themselves. */
+export const KEY_NAMES: Readonly<Record<string, string>> = {
+  '+': 'Plus',
+  '-': 'Minus',
+  '×': 'Multiply',
+  '*': 'Multiply',
+  '÷': 'Divide',
+  '/': 'Divide',
+  '^': 'Power',
+  '%': 'Percent',
+  '=': 'Equals',
+  C: 'Clear',
+  '⌫': 'Delete',
+  '.': 'Decimal point',
+};
+
+interface Fixtures {
+  /** Console errors and uncaught page errors; any of them fails the test. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  context: async ({ context, baseURL }, use) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: baseURL ?? undefined,
+    });
+    await use(context);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console errors and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens a route ("/", "/unit", …) and waits for the frame. */
+export async function openApp(page: Page, route = '/'): Promise<void> {
+  await page.goto(`/#${route}`);
+  await expect(page.getByRole('banner')).toBeVisible();
+}
+
+/** A key or other button by its exact accessible name. */
+export function button(page: Page | Locator, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Taps the keys of `sequence` one by one: "12+3=" taps 1, 2, Plus, 3, Equals. */
+export async function tapKeys(page: Page | Locator, sequence: string): Promise<void> {
+  for (const glyph of sequence) await button(page, KEY_NAMES[glyph] ?? glyph).tap();
+}
+
+export function mainDisplay(page: Page | Locator): Locator {
+  return page.locator('[data-key="display-result"]');
+}
+
+export function historyList(page: Page | Locator): Locator {
+  return page.locator('[data-key="display-history"]');
+}
+
+/** The lines of the history list, the preview line last, as shown. */
+export function historyLines(page: Page | Locator): Locator {
+  return historyList(page).getByRole('listitem');
+}
+
+/** The frame's title as shown. */
+export function screenTitle(page: Page): Locator {
+  return page.getByRole('banner').getByRole('heading');
+}
+
+/** Opens the drawer and taps the tool of that name. */
+export async function switchTool(page: Page, toolName: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  await page.getByRole('navigation').getByRole('button', { name: toolName, exact: true }).tap();
+  await expect(page.getByRole('navigation')).toBeHidden();
+}
+
+export async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
