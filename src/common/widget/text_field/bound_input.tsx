@@ -1,0 +1,121 @@
+import type { JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { EditableText } from '../../../platform/editable_text';
+import type { FocusHandle } from '../../../platform/focus';
+import { type KeyPress, keyPressFor } from '../keyboard/physical_keys';
+
+export interface BoundInputProps {
+  readonly value: EditableText;
+  readonly focus: FocusHandle;
+  readonly label: string;
+  readonly placeholder?: string;
+  readonly class?: string;
+  readonly style?: JSX.HTMLAttributes<HTMLInputElement>['style'];
+  /** Text typed or pasted into the field itself; the field shows the value's text until the owner changes it. */
+  readonly onTextChanged?: (text: string) => void;
+  /** Runs after a tap has focused the field and placed the caret. */
+  readonly onTap?: () => void;
+  /**
+   * A physical key pressed while the field has the focus; return true when it was used.
+   * Tab comes as { tab: true, shift }.
+   */
+  readonly onKey?: (press: KeyPress | { readonly tab: true; readonly shift: boolean }) => boolean;
+}
+
+/**
+ * An `<input inputmode="none">` bound to a text value and a focus handle: the
+ * caret and selection are visible and movable, the device keyboard never opens,
+ * and the value stays the single source of the text.
+ */
+export function BoundInput({
+  value,
+  focus,
+  label,
+  placeholder,
+  class: className,
+  style,
+  onTextChanged,
+  onTap,
+  onKey,
+}: BoundInputProps) {
+  const ref = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (!input) return;
+    const write = () => {
+      if (input.value !== value.text) input.value = value.text;
+      const selection = value.selection;
+      if (selection && input.ownerDocument.activeElement === input) {
+        if (input.selectionStart !== selection.start || input.selectionEnd !== selection.end) {
+          input.setSelectionRange(selection.start, selection.end);
+        }
+      }
+    };
+    write();
+    return value.addListener(write);
+  }, [value]);
+
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (!input) return;
+    const focusInput = () => {
+      if (input.ownerDocument.activeElement !== input) input.focus({ preventScroll: true });
+    };
+    // A handle that asked for the focus before this field was drawn gets it now.
+    if (focus.hasFocus) focusInput();
+    return focus.onFocusRequest(focusInput);
+  }, [focus]);
+
+  const readSelection = () => {
+    const input = ref.current;
+    if (!input || input.selectionStart === null || input.selectionEnd === null) return;
+    value.selection = { start: input.selectionStart, end: input.selectionEnd };
+  };
+
+  const onInput = () => {
+    const input = ref.current;
+    if (!input) return;
+    const typed = input.value;
+    input.value = value.text;
+    onTextChanged?.(typed);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!onKey) return;
+    const press =
+      event.key === 'Tab' ? { tab: true as const, shift: event.shiftKey } : keyPressFor(event);
+    if (press && onKey(press)) event.preventDefault();
+  };
+
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key.startsWith('Arrow') || event.key === 'Home' || event.key === 'End') {
+      readSelection();
+    }
+  };
+
+  return (
+    <input
+      ref={ref}
+      type="text"
+      inputMode="none"
+      autoComplete="off"
+      spellcheck={false}
+      aria-label={label}
+      placeholder={placeholder}
+      class={className}
+      style={style}
+      onFocus={() => focus.requestFocus()}
+      onBlur={() => focus.unfocus()}
+      onClick={() => {
+        focus.requestFocus();
+        readSelection();
+        onTap?.();
+      }}
+      onSelect={readSelection}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onInput={onInput}
+    />
+  );
+}
