@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { EditableText } from '../../../platform/editable_text';
 import type { FocusHandle } from '../../../platform/focus';
@@ -10,7 +10,7 @@ export interface BoundInputProps {
   readonly label: string;
   readonly placeholder?: string;
   readonly class?: string;
-  readonly style?: JSX.HTMLAttributes<HTMLInputElement>['style'];
+  readonly style?: CSSProperties;
   /** Text typed or pasted into the field itself; the field shows the value's text until the owner changes it. */
   readonly onTextChanged?: (text: string) => void;
   /** Runs after a tap has focused the field and placed the caret. */
