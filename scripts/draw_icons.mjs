@@ -17,7 +17,9 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const { file, size, scale } of variants) {
   await page.setViewportSize({ width: size, height: size });
-  const drawing = svg.replace('var-scale', String(scale)).replace('<svg ', `<svg width="${size}" height="${size}" `);
+  const drawing = svg
+    .replace('var-scale', String(scale))
+    .replace('<svg ', `<svg width="${size}" height="${size}" `);
   await page.setContent(`<html><body style="margin:0">${drawing}</body></html>`);
   await page.screenshot({ path: file, clip: { x: 0, y: 0, width: size, height: size } });
 }
