@@ -33,6 +33,7 @@ describe('text contrast', () => {
     ['the selected drawer item', c.primary, c.background, 4.5],
     ['success notices', c.textOnNotice, c.success, 4.5],
     ['error notices', c.textOnNotice, c.failure, 4.5],
+    ['the snack bar', c.textOnNotice, c.snackBarBackground, 4.5],
     ['hints in fields', c.hint, c.inputFill, 4.5],
     ['digit key glyphs', c.indicator, c.primaryContainer, 3],
   ])('%s read well enough', (_what, text, background, minimum) => {

@@ -58,6 +58,7 @@ export interface ThemeData {
     readonly success: Argb;
     readonly failure: Argb;
     readonly textOnNotice: Argb;
+    readonly snackBarBackground: Argb;
   };
   readonly text: Readonly<Record<TextStyleName, TextStyleSpec>>;
 }
@@ -104,6 +105,7 @@ function createDarkTheme(): ThemeData {
       success: 0xff2e7d32,
       failure: 0xffc62828,
       textOnNotice: 0xffffffff,
+      snackBarBackground: 0xff333638,
     }),
     text: Object.freeze({
       displayLarge: style(57, 600, 1.1),

@@ -101,7 +101,12 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
           />
         )}
       </ul>
-      <output class="display__result" data-key="display-result" aria-label={tr('a11y.result')}>
+      <output
+        class="display__result"
+        data-key="display-result"
+        aria-label={tr('a11y.result')}
+        style={{ height: `${150 * textScale}px` }}
+      >
         <CustomAutoSizeText
           text={shown}
           minFontSize={60 * textScale}

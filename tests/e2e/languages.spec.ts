@@ -1,0 +1,39 @@
+import { button, expect, openApp, screenTitle, test } from './fixtures';
+
+const NAMES_FILE = /packages\/quantela\/assets\/language\/([a-z]+)\.json$/;
+
+for (const { locale, language, title, divide, names } of [
+  { locale: 'es-MX', language: 'es', title: 'BÁSICA', divide: 'Dividir', names: 'es' },
+  { locale: 'de-DE', language: 'en', title: 'BASIC', divide: 'Divide', names: 'en' },
+  { locale: 'in', language: 'id', title: 'DASAR', divide: 'Bagi', names: 'id' },
+]) {
+  test.describe(`a browser in "${locale}"`, () => {
+    test.use({ locale });
+
+    test(`starts in "${language}" and loads the unit names for "${names}"`, async ({ page }) => {
+      const namesRequested: string[] = [];
+      page.on('request', (request) => {
+        const match = NAMES_FILE.exec(new URL(request.url()).pathname);
+        if (match?.[1]) namesRequested.push(match[1]);
+      });
+      const namesLoaded = page.waitForResponse((response) => NAMES_FILE.test(response.url()));
+      await openApp(page);
+      expect(await page.evaluate(() => navigator.language)).toBe(locale);
+      expect((await namesLoaded).ok()).toBe(true);
+
+      await expect(screenTitle(page)).toHaveText(title);
+      await expect(button(page.getByRole('group'), divide)).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      expect(namesRequested).toEqual([names]);
+    });
+  });
+}
+
+test.describe('a browser in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('upper-cases titles by Turkish rules', async ({ page }) => {
+    await openApp(page, '/discount');
+    await expect(screenTitle(page)).toHaveText('İNDİRİM HESAPLAYICI');
+  });
+});

@@ -1,0 +1,116 @@
+import {
+  button,
+  expect,
+  historyLines,
+  mainDisplay,
+  openApp,
+  screenTitle,
+  switchTool,
+  tapKeys,
+  test,
+} from './fixtures';
+
+const routes = [
+  { path: '/', tool: 'Basic', title: 'BASIC' },
+  { path: '/discount', tool: 'Discount calculator', title: 'DISCOUNT CALCULATOR' },
+  { path: '/percentage', tool: 'Percentage calculator', title: 'PERCENTAGE CALCULATOR' },
+] as const;
+
+test.describe('the frame and its drawer', () => {
+  for (const { path, title } of routes) {
+    test(`opening and reloading "${path}" directly shows its title in upper case`, async ({
+      page,
+    }) => {
+      await openApp(page, path);
+      await expect(screenTitle(page)).toHaveText(title);
+      await page.reload();
+      await expect(screenTitle(page)).toHaveText(title);
+    });
+  }
+
+  test('the converter route opens directly with an upper-case title', async ({ page }) => {
+    await openApp(page, '/unit');
+    const title = (await screenTitle(page).textContent()) ?? '';
+    expect(title.trim()).not.toBe('');
+    expect(title).toBe(title.toUpperCase());
+  });
+
+  test('a location outside the routes opens the calculator', async ({ page }) => {
+    await page.goto('/#/nowhere');
+    await expect(screenTitle(page)).toHaveText('BASIC');
+    await expect(page).toHaveURL(/#\/$/);
+  });
+
+  test('switches tools, marks the current one and follows the location', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    const drawer = page.getByRole('navigation');
+    await expect(drawer.getByRole('heading')).toHaveText(['CALCULATOR', 'CONVERSION']);
+    await expect(button(drawer, 'Basic')).toHaveAttribute('aria-current', 'page');
+    await button(drawer, 'Percentage calculator').tap();
+    await expect(drawer).toBeHidden();
+    await expect(screenTitle(page)).toHaveText('PERCENTAGE CALCULATOR');
+    await expect(page).toHaveURL(/#\/percentage$/);
+
+    for (const { tool, title } of [...routes].reverse()) {
+      await switchTool(page, tool);
+      await expect(screenTitle(page)).toHaveText(title);
+    }
+  });
+
+  test('going back to the calculator restarts its expression and keeps its history', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tapKeys(page, '2+3=7×');
+    await switchTool(page, 'Discount calculator');
+    await switchTool(page, 'Basic');
+    await expect(mainDisplay(page)).toHaveText('0');
+    await expect(historyLines(page)).toHaveText(['2+3=5']);
+  });
+
+  test("the current tool's item only closes the drawer", async ({ page }) => {
+    await openApp(page);
+    await tapKeys(page, '7×');
+    await switchTool(page, 'Basic');
+    await expect(mainDisplay(page)).toHaveText('7×');
+  });
+
+  test('the back action, Escape and a tap beside the drawer close it and stay put', async ({
+    page,
+  }) => {
+    await openApp(page, '/discount');
+    const drawer = page.getByRole('navigation');
+    const menu = page.getByRole('button', { name: 'Open menu' });
+
+    await menu.tap();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+
+    await menu.tap();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+
+    await menu.tap();
+    await page.mouse.click(370, 400);
+    await expect(drawer).toBeHidden();
+
+    await expect(page).toHaveURL(/#\/discount$/);
+    await expect(screenTitle(page)).toHaveText('DISCOUNT CALCULATOR');
+
+    // The drawer's history entries are gone: switching still lands on the chosen tool.
+    await switchTool(page, 'Basic');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(screenTitle(page)).toHaveText('BASIC');
+  });
+
+  test('keys typed while the drawer is open do not reach the calculator', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.keyboard.type('42');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation')).toBeHidden();
+    await expect(mainDisplay(page)).toHaveText('0');
+  });
+});

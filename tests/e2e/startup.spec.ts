@@ -1,0 +1,79 @@
+import { expect, mainDisplay, openApp, screenTitle, switchTool, tapKeys, test } from './fixtures';
+
+const STORED_KEYS = [
+  'kLastUnitConverter',
+  'kLastUnitDataConverter',
+  'kLastDiscountCalTaxRate',
+  'kLastPercentageCalType',
+  'translation.locale',
+];
+
+// Entries in the store's own {"k": kind, "v": value} form, but of the wrong kind or nonsense.
+const wellFormedGarbage: Record<string, string> = {
+  kLastUnitConverter: JSON.stringify({ k: 'string', v: 'noSuchQuantity' }),
+  kLastUnitDataConverter: JSON.stringify({ k: 'string', v: '[1,{"unitName":"x.y"},"z"' }),
+  kLastDiscountCalTaxRate: JSON.stringify({ k: 'string', v: 'twelve' }),
+  kLastPercentageCalType: JSON.stringify({ k: 'int', v: 7 }),
+  'translation.locale': JSON.stringify({ k: 'string', v: 'xx-YY' }),
+};
+
+const rawGarbage = ['not json', '{"k":', '[]', 'null', '{"k":"double","v":"abc"}'];
+
+async function walkEveryTool(page: import('@playwright/test').Page): Promise<void> {
+  for (const tool of ['Unit converter', 'Discount calculator', 'Percentage calculator', 'Basic']) {
+    await switchTool(page, tool);
+  }
+  await tapKeys(page, '6×7=');
+  await expect(mainDisplay(page)).toHaveText('42');
+}
+
+test.describe('start-up', () => {
+  test('the production build starts without a console error and works offline-ready', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(screenTitle(page)).toHaveText('BASIC');
+    await expect(mainDisplay(page)).toHaveText('0');
+    const registered = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active !== null;
+    });
+    expect(registered).toBe(true);
+  });
+
+  test('a first start with empty storage shows the calculator', async ({ page }) => {
+    await page.addInitScript(() => localStorage.clear());
+    await openApp(page);
+    await expect(mainDisplay(page)).toHaveText('0');
+    await walkEveryTool(page);
+  });
+
+  test('garbage in every stored entry, well-formed or raw, still shows the calculator', async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ keys, formed, raw }) => {
+        keys.forEach((key, i) => {
+          localStorage.setItem(`calc.pref.${key}`, formed[key] ?? '');
+          localStorage.setItem(`calc.pref.raw${i}`, raw[i % raw.length] ?? '');
+        });
+      },
+      { keys: STORED_KEYS, formed: wellFormedGarbage, raw: rawGarbage },
+    );
+    await openApp(page);
+    await expect(mainDisplay(page)).toHaveText('0');
+    await walkEveryTool(page);
+
+    await page.addInitScript(
+      ({ keys, raw }) => {
+        keys.forEach((key, i) => {
+          localStorage.setItem(`calc.pref.${key}`, raw[i % raw.length] ?? '');
+        });
+      },
+      { keys: STORED_KEYS, raw: rawGarbage },
+    );
+    await page.reload();
+    await expect(mainDisplay(page)).toHaveText('0');
+    await walkEveryTool(page);
+  });
+});
