@@ -1,10 +1,19 @@
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { precachePlugin } from './scripts/precache_plugin';
 
+// The dev server injects every style sheet inline; only there may the page's style policy allow it.
+const devStylePolicy: Plugin = {
+  name: 'dev-style-policy',
+  apply: 'serve',
+  transformIndexHtml: (html) =>
+    html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
+};
+
 export default defineConfig({
   base: './',
-  plugins: [preact(), precachePlugin()],
+  plugins: [preact(), precachePlugin(), devStylePolicy],
   build: {
     target: 'es2022',
     sourcemap: false,
