@@ -134,4 +134,19 @@ test.describe('the basic calculator', () => {
       'scroll',
     );
   });
+
+  test.describe('on a small screen', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the history list follows its newest line', async ({ page }) => {
+      for (const digit of '123456') await tapKeys(page, `${digit}+${digit}=`);
+      await tapKeys(page, '1+1');
+      const list = page.locator('[data-key="display-history"]');
+      await expect(historyLines(page).last()).toHaveText('2');
+      await expect
+        .poll(() => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop))
+        .toBeLessThanOrEqual(1);
+      expect(await list.evaluate((l) => l.scrollHeight > l.clientHeight)).toBe(true);
+    });
+  });
 });

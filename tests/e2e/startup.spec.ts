@@ -34,6 +34,18 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(screenTitle(page)).toHaveText('BASIC');
     await expect(mainDisplay(page)).toHaveText('0');
+    const layoutShift = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let total = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              total += (entry as unknown as { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(total), 300);
+        }),
+    );
+    expect(layoutShift).toBe(0);
     const registered = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       return registration.active !== null;

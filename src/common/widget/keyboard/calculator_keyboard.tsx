@@ -1,3 +1,4 @@
+import { tr } from '../../../platform/translation';
 import { Operators } from '../../data/enum/operators';
 import type { ButtonConfig } from '../../data/model/button_config';
 import { KeypadGrid } from './keypad_grid';
@@ -36,6 +37,7 @@ export function CalculatorKeyboard({ onPressed }: CalculatorKeyboardProps) {
       rows={5}
       cols={4}
       keys={keys}
+      label={tr('a11y.keypad')}
       onKey={(config) => onPressed(config.text, config.op)}
     />
   );

@@ -114,9 +114,3 @@ export function openModal<T>(
     modalStack.state = [...modalStack.state, entry];
   });
 }
-
-/** Closes the topmost dialog with nothing, as the back action would. */
-export function closeTopModal(): void {
-  const top = modalStack.state.at(-1);
-  if (top) top.close(null);
-}
