@@ -1,4 +1,43 @@
-/** The page of this tool below the frame's bar. */
+import { displayTitle } from '../../../common/data/enum/discount_calculator_field_enum';
+import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/open_calculator_dialog';
+import { openFieldCalculatorDialog } from '../../../common/widget/field_calculator/field_calculator_dialog';
+import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
+import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
+import { useRead, useWatch } from '../../../platform/use_watch';
+import { discountCalculatorProvider } from '../controller/discount_calculator_provider';
+import { fieldSuffix, getHighlightFields } from './discount_screen_fields';
+
+/** The discount calculator: its five rows over the converter keypad, sharing the height equally. */
 export function DiscountCalculatorScreen() {
-  return <div class="tool-page" />;
+  const calculator = useRead(discountCalculatorProvider);
+  const state = useWatch(discountCalculatorProvider);
+  const highlighted = getHighlightFields(state.currentEditing, state.lastEdited);
+  const onNext = () => calculator.moveFocusToNextField();
+
+  return (
+    <FieldCalculatorLayout
+      controllers={calculator.controllers}
+      focusNodes={calculator.focusNodes}
+      rows={calculator.fields.map((field) => ({
+        field,
+        title: displayTitle(field),
+        suffix: fieldSuffix(field),
+        highlighted: highlighted.has(field),
+      }))}
+      focused={state.currentFocus}
+      ratio={[1, 1]}
+      keypad={
+        <ConverterKeyboard
+          onPressed={(text, op) => calculator.onPressed(text, op)}
+          onNext={onNext}
+          onCalculator={() =>
+            void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
+          }
+        />
+      }
+      onPressed={(text, op) => calculator.onPressed(text, op)}
+      onNext={onNext}
+      onPrevious={() => calculator.moveFocusToPreviousField()}
+    />
+  );
 }

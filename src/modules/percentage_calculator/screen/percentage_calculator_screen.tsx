@@ -1,4 +1,60 @@
-/** The page of this tool below the frame's bar. */
+import { displayTitle } from '../../../common/data/enum/percentage_calculator_field_enum';
+import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/open_calculator_dialog';
+import { openFieldCalculatorDialog } from '../../../common/widget/field_calculator/field_calculator_dialog';
+import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
+import { PercentCalKeyboard } from '../../../common/widget/keyboard/percent_cal_keyboard';
+import { useRead, useWatch } from '../../../platform/use_watch';
+import { percentageCalculatorProvider } from '../controller/percentage_calculator_provider';
+import { PercentageTypeSegmented } from '../widget/percentage_type_segmented';
+import {
+  fieldSuffix,
+  getHighlightFields,
+  hiddenFields,
+  visibleFields,
+} from './percentage_screen_fields';
+
+/** The percentage calculator: the mode switch, the rows of the mode, the percentage keypad. */
 export function PercentageCalculatorScreen() {
-  return <div class="tool-page" />;
+  const calculator = useRead(percentageCalculatorProvider);
+  const state = useWatch(percentageCalculatorProvider);
+  const mode = state.percentCalType;
+  const highlighted = getHighlightFields(state.currentEditing, state.lastEdited);
+  const except = hiddenFields(mode);
+  const onNext = () => calculator.moveFocusToNextField({ except });
+  const onPrevious = () => calculator.moveFocusToPreviousField({ except });
+
+  return (
+    <FieldCalculatorLayout
+      controllers={calculator.controllers}
+      focusNodes={calculator.focusNodes}
+      rows={visibleFields(mode).map((field) => ({
+        field,
+        title: displayTitle(field),
+        suffix: fieldSuffix(field),
+        highlighted: highlighted.has(field),
+      }))}
+      focused={state.currentFocus}
+      header={
+        <PercentageTypeSegmented
+          mode={mode}
+          onChanged={(next) => calculator.setPercentCalType(next)}
+        />
+      }
+      ratio={[5, 6]}
+      keypad={
+        <PercentCalKeyboard
+          onPressed={(text, op) => calculator.onPressed(text, op)}
+          onNext={onNext}
+          onPrevious={onPrevious}
+          onSwap={() => calculator.switchInitAndFinalFields()}
+          onCalculator={() =>
+            void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
+          }
+        />
+      }
+      onPressed={(text, op) => calculator.onPressed(text, op)}
+      onNext={onNext}
+      onPrevious={onPrevious}
+    />
+  );
 }
