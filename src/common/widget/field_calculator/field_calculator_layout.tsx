@@ -1,6 +1,6 @@
 import './field_calculator_layout.css';
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { EditableText } from '../../../platform/editable_text';
 import type { EnumMember } from '../../../platform/enum';
 import { FocusHandle } from '../../../platform/focus';
@@ -79,6 +79,12 @@ export function FieldCalculatorLayout<F extends EnumMember>({
   };
 
   usePhysicalKeys(page, (press) => onKey(press, null));
+
+  // Coming back to a calculator that kept its values, the caret returns to the field the keypad feeds.
+  useLayoutEffect(() => {
+    const handle = focused === null ? undefined : focusNodes.get(focused);
+    if (handle && !handle.hasFocus) handle.requestFocus();
+  }, []);
 
   return (
     <div ref={page} class="field-calculator">
