@@ -1,4 +1,5 @@
 import { copyText } from '../../platform/clipboard';
+import { normalize } from './normalize';
 import { ToastUtils } from './toast_utils';
 
 /** The confirmation shown after a copy; the text itself is not translated. */
@@ -7,6 +8,8 @@ export function copiedMessage(text: string): string {
 }
 
 export const AppUtils = {
+  normalize,
+
   /** Puts the text on the clipboard and confirms with a success notice; a refused copy stays silent. */
   async copyToClipboard(text: string): Promise<void> {
     if (await copyText(text)) ToastUtils.showSuccess(copiedMessage(text));

@@ -12,7 +12,11 @@ export type AppIconName =
   | 'pieChart'
   | 'percent'
   | 'checkCircle'
-  | 'error';
+  | 'error'
+  | 'expandMore'
+  | 'deleteOutline'
+  | 'add'
+  | 'search';
 
 // Drawn on a 24 × 24 grid; strokes use the current text colour.
 const paths: Record<AppIconName, () => JSX.Element> = {
@@ -76,6 +80,20 @@ const paths: Record<AppIconName, () => JSX.Element> = {
     <>
       <circle cx="12" cy="12" r="9" />
       <path d="M12 7v6.2M12 16.6h.01" />
+    </>
+  ),
+  expandMore: () => <path d="m6.5 9.5 5.5 5.5 5.5-5.5" />,
+  deleteOutline: () => (
+    <>
+      <path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13a1.5 1.5 0 0 0 1.5 1.5h6a1.5 1.5 0 0 0 1.5-1.5l1-13" />
+      <path d="M10 10.5v6.5M14 10.5v6.5" />
+    </>
+  ),
+  add: () => <path d="M12 5v14M5 12h14" />,
+  search: () => (
+    <>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="m15 15 5 5" />
     </>
   ),
 };

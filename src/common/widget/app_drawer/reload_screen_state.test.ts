@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { basicCalculatorProvider } from '../../../modules/basic/controller/basic_provider';
 import { discountCalculatorProvider } from '../../../modules/discount_calculator/controller/discount_calculator_provider';
 import { percentageCalculatorProvider } from '../../../modules/percentage_calculator/controller/percentage_calculator_provider';
+import { unitConverterProvider } from '../../../modules/unit_converter/controller/unit_converter_provider';
 import { MemoryBackend } from '../../../platform/key_value_store';
 import { resetPlatformStore } from '../../../platform/platform_store';
 import { ProviderContainer } from '../../../platform/provider';
+import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { DiscountCalculatorFieldEnum } from '../../data/enum/discount_calculator_field_enum';
 import { Operators } from '../../data/enum/operators';
+import { UnitField } from '../../data/model/unit_field';
 import { AppSharedPref } from '../../service/mics/app_shared_pref';
 import { reloadScreenState } from './reload_screen_state';
 
@@ -41,6 +44,21 @@ describe('reloadScreenState', () => {
     expect([tax.text, price.text]).toEqual(['8', '5']);
     reloadScreenState('/discount', container);
     expect([tax.text, price.text]).toEqual(['8', '']);
+  });
+
+  it('brings the converter\'s stored rows back at 0 on "/unit"', () => {
+    const converter = container.read(unitConverterProvider);
+    converter.selectUnit(new UnitField(LENGTH.kilometers));
+    converter.onPressed('7');
+    reloadScreenState('/unit', container);
+    const { fields, textControllers, activeUnit } = converter.state;
+    expect(fields.map((field) => [field.unitName, field.value])).toEqual([
+      [LENGTH.meters, 0],
+      [LENGTH.centimeters, 0],
+      [LENGTH.kilometers, 0],
+    ]);
+    expect(textControllers.map((controller) => controller.text)).toEqual(['0', '0', '0']);
+    expect(activeUnit).toBe(LENGTH.meters);
   });
 
   it('leaves the percentage calculator as it was', () => {

@@ -1,14 +1,13 @@
 import { basicCalculatorProvider } from '../../../modules/basic/controller/basic_provider';
 import { discountCalculatorProvider } from '../../../modules/discount_calculator/controller/discount_calculator_provider';
+import { unitConverterProvider } from '../../../modules/unit_converter/controller/unit_converter_provider';
 import { appContainer, type ProviderContainer } from '../../../platform/provider';
 import { RoutePaths } from '../../navigation/app_routes';
 
-/**
- * Restarts the unit converter (quantity and rows read again from the store).
- * Left empty until the converter's page is part of the app: its controller's
- * `init` is called from here.
- */
-export function resetUnitConverter(_container: ProviderContainer): void {}
+/** Restarts the unit converter: quantity and rows read again from the store, every value 0. */
+export function resetUnitConverter(container: ProviderContainer): void {
+  container.read(unitConverterProvider).init();
+}
 
 /** The reset done before the drawer switches to `route`; the percentage calculator keeps its values. */
 export function reloadScreenState(

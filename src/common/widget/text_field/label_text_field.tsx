@@ -1,0 +1,111 @@
+import './label_text_field.css';
+import type { ComponentChild } from 'preact';
+import type { EditableText } from '../../../platform/editable_text';
+import type { FocusHandle } from '../../../platform/focus';
+import { tr } from '../../../platform/translation';
+import { IconButton } from '../icon_button';
+import { Icon } from '../icons';
+import { BoundInput, type BoundInputProps } from './bound_input';
+
+export interface LabelTextFieldProps {
+  /** Drawn inside the title box. */
+  readonly titleView: ComponentChild;
+  /** The row's name for assistive technology, e.g. the unit's display name. */
+  readonly label: string;
+  /** The title box's accessible name, saying what a tap on it does. */
+  readonly titleActionLabel: string;
+  readonly hint?: string;
+  readonly value: EditableText;
+  readonly focus: FocusHandle;
+  readonly onDelete: () => void;
+  readonly onTitleTap: () => void;
+  /** Text typed or pasted into the field itself; the keypad's changes do not come here. */
+  readonly onTextChanged: (text: string) => void;
+  /** Runs once the field holds the focus, whether a tap or a key put it there. */
+  readonly onFieldTap: () => void;
+  /** Gets the trimmed text, also when it is empty. */
+  readonly onCopy: (text: string) => void;
+  readonly onKey?: BoundInputProps['onKey'];
+}
+
+// The fields focus without scrolling, so a row that the next key reaches off screen is brought in here.
+function revealInScrollParent(element: HTMLElement): void {
+  let scroller = element.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) return;
+  const box = element.getBoundingClientRect();
+  const view = scroller.getBoundingClientRect();
+  if (box.top < view.top) scroller.scrollTop -= view.top - box.top;
+  else if (box.bottom > view.bottom) {
+    scroller.scrollTop += Math.min(box.bottom - view.bottom, box.top - view.top);
+  }
+}
+
+/** A labelled row: a title box with a delete button above the read-only value and its copy button. */
+export function LabelTextField({
+  titleView,
+  label,
+  titleActionLabel,
+  hint = '0',
+  value,
+  focus,
+  onDelete,
+  onTitleTap,
+  onTextChanged,
+  onFieldTap,
+  onCopy,
+  onKey,
+}: LabelTextFieldProps) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of controls, not a form section
+    <div class="label-field" role="group" aria-label={label}>
+      <div class="label-field__header">
+        <button
+          type="button"
+          class="label-field__title"
+          aria-label={titleActionLabel}
+          aria-haspopup="dialog"
+          onClick={onTitleTap}
+        >
+          <span class="label-field__title-view">{titleView}</span>
+          <Icon name="expandMore" size={20} class="label-field__title-arrow" />
+        </button>
+        <IconButton
+          icon="deleteOutline"
+          label={`${tr('a11y.remove_unit')}, ${label}`}
+          class="label-field__round"
+          size={20}
+          onClick={onDelete}
+        />
+      </div>
+      <div
+        class="label-field__value"
+        onFocusIn={(event) => {
+          if (!(event.target instanceof HTMLInputElement)) return;
+          const row = event.currentTarget.parentElement;
+          if (row) revealInScrollParent(row);
+          onFieldTap();
+        }}
+      >
+        <BoundInput
+          value={value}
+          focus={focus}
+          label={label}
+          placeholder={hint}
+          class="label-field__input"
+          onTextChanged={onTextChanged}
+          onKey={onKey}
+        />
+        <IconButton
+          icon="copy"
+          label={`${tr('a11y.copy')}, ${label}`}
+          class="label-field__round"
+          size={20}
+          onClick={() => onCopy(value.text.trim())}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import './unit_item_widget.css';
+import type { Unit } from '../../../unit_catalogue/models/unit';
+
+/** One unit in a picker: its symbol at the start, its name at the end. */
+export function UnitItemWidget({
+  unit,
+  onTap,
+}: {
+  readonly unit: Unit;
+  readonly onTap: () => void;
+}) {
+  const name = unit.displayName;
+  return (
+    <button type="button" class="unit-item" aria-label={name} onClick={onTap}>
+      <span class="unit-item__symbol">{unit.symbol ?? ''}</span>
+      <span class="unit-item__name">{name}</span>
+    </button>
+  );
+}

@@ -1,0 +1,56 @@
+import type { UnitField } from '../../../common/data/model/unit_field';
+import { PropertyX } from '../../../common/extension/property_x';
+import { safeParse } from '../../../common/extension/string_extension';
+import { EditableText } from '../../../platform/editable_text';
+import { FocusHandle } from '../../../platform/focus';
+import type { Unit } from '../../../unit_catalogue/models/unit';
+import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitConverterState } from '../controller/unit_converter_state';
+
+/** A row the screen draws, with what it is bound to. */
+export interface DrawnRow {
+  /** Stable while the row shows the same unit, so its field keeps the focus across redraws. */
+  readonly key: string;
+  readonly field: UnitField;
+  readonly unitName: UnitMember;
+  readonly unit: Unit;
+  readonly text: EditableText;
+  readonly focus: FocusHandle;
+}
+
+/**
+ * The rows that have a unit of the state's quantity, in row order. Rows of another
+ * quantity (only damaged storage makes them) take no space; a row short of a text
+ * value or a focus handle gets a new one for this build.
+ */
+export function drawnRows(state: UnitConverterState): DrawnRow[] {
+  const units = PropertyX.instance(state.property)?.getAll() ?? [];
+  const seen = new Map<UnitMember, number>();
+  const rows: DrawnRow[] = [];
+  state.fields.forEach((field, i) => {
+    const unitName = field.unitName;
+    const unit = unitName && units.find((candidate) => candidate.name === unitName);
+    if (!unitName || !unit) return;
+    const repeat = seen.get(unitName) ?? 0;
+    seen.set(unitName, repeat + 1);
+    rows.push({
+      key: `${String(unitName)}#${repeat}`,
+      field,
+      unitName,
+      unit,
+      text: state.textControllers[i] ?? new EditableText(),
+      focus: state.focusNodes[i] ?? new FocusHandle(),
+    });
+  });
+  return rows;
+}
+
+/** The units the rows show, in row order: the unit picker leaves them out. */
+export function shownUnits(state: UnitConverterState): UnitMember[] {
+  return state.fields.flatMap((field) => (field.unitName ? [field.unitName] : []));
+}
+
+/** A text typed or pasted into a row, read as a number: 0 when it is none, and grouping commas make it none. */
+export function typedNumber(text: string): number {
+  return text.includes(',') ? 0 : safeParse(text);
+}
