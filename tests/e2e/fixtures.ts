@@ -17,7 +17,10 @@ export const KEY_NAMES: Readonly<Record<string, string>> = {
 };
 
 interface Fixtures {
-  /** Console errors and uncaught page errors; any of them fails the test. */
+  /**
+   * Console errors, uncaught page errors, security-policy violations and requests to
+   * another origin; any of them fails the test.
+   */
   pageErrors: string[];
 }
 
@@ -29,12 +32,29 @@ export const test = base.extend<Fixtures>({
     await use(context);
   },
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, baseURL }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      const origin = new URL(baseURL ?? 'http://localhost').origin;
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (/^https?:$/.test(url.protocol) && url.origin !== origin) {
+          errors.push(`request to another origin: ${request.url()}`);
+        }
+      });
+      await page.exposeFunction('__reportPolicyViolation', (text: string) => {
+        errors.push(`security policy: ${text}`);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation: (t: string) => void })
+            .__reportPolicyViolation;
+          report(`${event.violatedDirective} blocked ${event.blockedURI || 'inline code'}`);
+        });
+      });
       await use(errors);
       expect(errors, 'console errors and page errors').toEqual([]);
     },
