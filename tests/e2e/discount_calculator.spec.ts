@@ -95,7 +95,7 @@ test.describe('the discount calculator', () => {
     await field(page, 'original').tap();
     await tapKeys(page, '1.05');
     await expectValues(page, { original: '1.05' });
-    await button(page, 'Double zero').tap();
+    await button(page, '00').tap();
     await expectValues(page, { original: '1.05' });
   });
 

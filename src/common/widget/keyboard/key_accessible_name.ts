@@ -12,7 +12,6 @@ const iconKeys: Readonly<Record<IconName, string>> = {
 
 const textKeys: Readonly<Record<string, string>> = {
   '.': 'a11y.decimal_point',
-  '00': 'a11y.double_zero',
 };
 
 /** What a screen reader announces for a key, in the active language: "divide", not "÷". */
