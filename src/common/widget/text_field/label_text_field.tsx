@@ -1,5 +1,6 @@
 import './label_text_field.css';
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, RefObject } from 'preact';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { EditableText } from '../../../platform/editable_text';
 import type { FocusHandle } from '../../../platform/focus';
 import { tr } from '../../../platform/translation';
@@ -12,7 +13,7 @@ export interface LabelTextFieldProps {
   readonly titleView: ComponentChild;
   /** The row's name for assistive technology, e.g. the unit's display name. */
   readonly label: string;
-  /** The title box's accessible name, saying what a tap on it does. */
+  /** What a tap on the title box does, announced after what it shows. */
   readonly titleActionLabel: string;
   readonly hint?: string;
   readonly value: EditableText;
@@ -43,6 +44,41 @@ function revealInScrollParent(element: HTMLElement): void {
   }
 }
 
+/** The smallest share of its own font size that a long value may shrink to. */
+const MIN_FONT_SHARE = 0.55;
+let measuring: CanvasRenderingContext2D | null = null;
+
+// Long conversions (a light-year in picometres) shrink to stay readable instead of ending in "…".
+function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText): void {
+  useLayoutEffect(() => {
+    const input = box.current?.querySelector('input');
+    if (!input) return;
+    const shrinkToFit = () => {
+      input.style.fontSize = '';
+      measuring ??= document.createElement('canvas').getContext('2d');
+      if (!measuring) return;
+      const style = getComputedStyle(input);
+      const size = Number.parseFloat(style.fontSize);
+      const room =
+        input.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight);
+      measuring.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+      const width = measuring.measureText(input.value || input.placeholder).width;
+      if (width <= room || room <= 0) return;
+      input.style.fontSize = `${Math.max(size * MIN_FONT_SHARE, Math.floor((size * room) / width))}px`;
+    };
+    shrinkToFit();
+    const stopListening = value.addListener(shrinkToFit);
+    const observer = new ResizeObserver(shrinkToFit);
+    observer.observe(input);
+    return () => {
+      stopListening();
+      observer.disconnect();
+    };
+  }, [box, value]);
+}
+
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
 export function LabelTextField({
   titleView,
@@ -58,6 +94,9 @@ export function LabelTextField({
   onCopy,
   onKey,
 }: LabelTextFieldProps) {
+  const valueLine = useRef<HTMLDivElement>(null);
+  const actionId = useId();
+  useFittedValue(valueLine, value);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of controls, not a form section
     <div class="label-field" role="group" aria-label={label}>
@@ -65,13 +104,16 @@ export function LabelTextField({
         <button
           type="button"
           class="label-field__title"
-          aria-label={titleActionLabel}
+          aria-describedby={actionId}
           aria-haspopup="dialog"
           onClick={onTitleTap}
         >
           <span class="label-field__title-view">{titleView}</span>
           <Icon name="expandMore" size={20} class="label-field__title-arrow" />
         </button>
+        <span id={actionId} hidden>
+          {titleActionLabel}
+        </span>
         <IconButton
           icon="deleteOutline"
           label={`${tr('a11y.remove_unit')}, ${label}`}
@@ -81,6 +123,7 @@ export function LabelTextField({
         />
       </div>
       <div
+        ref={valueLine}
         class="label-field__value"
         onFocusIn={(event) => {
           if (!(event.target instanceof HTMLInputElement)) return;

@@ -9,11 +9,11 @@ export function UnitItemWidget({
   readonly unit: Unit;
   readonly onTap: () => void;
 }) {
-  const name = unit.displayName;
+  // Named by what it shows, symbol first: "km/h Kilometers per hour".
   return (
-    <button type="button" class="unit-item" aria-label={name} onClick={onTap}>
-      <span class="unit-item__symbol">{unit.symbol ?? ''}</span>
-      <span class="unit-item__name">{name}</span>
+    <button type="button" class="unit-item" onClick={onTap}>
+      <span class="unit-item__symbol">{unit.symbol ?? ''}</span>{' '}
+      <span class="unit-item__name">{unit.displayName}</span>
     </button>
   );
 }

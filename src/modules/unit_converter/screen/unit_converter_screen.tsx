@@ -119,7 +119,7 @@ export function UnitConverterScreen() {
         key={row.key}
         titleView={<TitleUnitWidget unit={row.unit} />}
         label={name}
-        titleActionLabel={`${tr(isFirst ? 'a11y.change_quantity' : 'a11y.change_unit')}, ${name}`}
+        titleActionLabel={tr(isFirst ? 'a11y.change_quantity' : 'a11y.change_unit')}
         hint="0"
         value={row.text}
         focus={row.focus}
@@ -153,8 +153,10 @@ export function UnitConverterScreen() {
   return (
     <div ref={screen} class="unit-converter">
       <div class="unit-converter__rows">
-        {rows.map(rowView)}
-        <AddUnitWidget onTap={() => void openUnitPicker(null)} />
+        <div class="unit-converter__list">
+          {rows.map(rowView)}
+          <AddUnitWidget onTap={() => void openUnitPicker(null)} />
+        </div>
       </div>
       <div class="unit-converter__keypad">
         <ConverterKeyboard

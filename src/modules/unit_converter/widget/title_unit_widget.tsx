@@ -5,7 +5,11 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 export function TitleUnitWidget({ unit }: { readonly unit: Unit }) {
   return (
     <span class="title-unit">
-      {unit.symbol ? <span class="title-unit__symbol">{unit.symbol.toUpperCase()}</span> : null}
+      {unit.symbol ? (
+        <>
+          <span class="title-unit__symbol">{unit.symbol.toUpperCase()}</span>{' '}
+        </>
+      ) : null}
       <span class="title-unit__name">{unit.displayName}</span>
     </span>
   );
