@@ -16,7 +16,10 @@ export function MyApp() {
   useLayoutEffect(() => translations.onChange(() => redraw(undefined)), []);
 
   const names = useRef<UnitNamesFollower | null>(null);
-  names.current ??= new UnitNamesFollower((code) => UnitLocalizationUtils.load(code));
+  // Units read their names when drawn, so the screens draw again once the names are in.
+  names.current ??= new UnitNamesFollower((code) =>
+    UnitLocalizationUtils.load(code).then(() => redraw(undefined)),
+  );
   const language = translations.activeLanguage;
   useLayoutEffect(() => names.current?.seen(language), [language]);
 

@@ -26,3 +26,11 @@ test.describe('accessibility audit', () => {
     await expectNoSeriousFindings(page);
   });
 });
+
+test('the calculator dialog has no serious finding', async ({ page }) => {
+  await openApp(page, '/unit');
+  await page.waitForTimeout(400);
+  await button(page, 'Calculator').tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousFindings(page);
+});

@@ -444,3 +444,12 @@ for (const { width, height } of [
     await expect(field(page, 'Miles')).toBeInViewport({ ratio: 1 });
   });
 }
+
+test('unit names that arrive late still reach the rows', async ({ page }) => {
+  await page.route('**/packages/quantela/assets/language/en.json', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openApp(page, '/unit');
+  await expect(field(page, 'Meters')).toBeVisible({ timeout: 5000 });
+});
