@@ -34,3 +34,21 @@ test('the calculator dialog has no serious finding', async ({ page }) => {
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousFindings(page);
 });
+
+test('a dialog keeps the focus inside while open and gives it back when it closes', async ({
+  page,
+}) => {
+  await openApp(page);
+  const menu = button(page, 'Open menu');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog');
+  await expect(drawer).toBeVisible();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(menu).toBeFocused();
+});

@@ -60,11 +60,12 @@ test.describe('installable and offline', () => {
     await page.reload();
     await tapKeys(page, '2+3');
     await expect(mainDisplay(page)).toHaveText('2+3');
-    for (const [route, title] of [
+    const tools: ReadonlyArray<readonly [string, string]> = [
       ['/unit', 'LENGTH'],
       ['/discount', 'DISCOUNT CALCULATOR'],
       ['/percentage', 'PERCENTAGE CALCULATOR'],
-    ]) {
+    ];
+    for (const [route, title] of tools) {
       await page.goto(`/#${route}`);
       await expect(page.getByRole('banner').getByRole('heading')).toHaveText(title);
       await expect(button(page, '7')).toBeVisible();

@@ -17,6 +17,28 @@ export function useModalClose<T>(): CloseModal<T> | null {
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+// The page behind a modal dialog is inert, but Tab would still leave for the browser's own UI.
+function keepTabInside(event: KeyboardEvent, dialog: HTMLDialogElement): void {
+  if (event.key !== 'Tab') return;
+  const focusable = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.offsetParent !== null,
+  );
+  const first = focusable[0];
+  const last = focusable.at(-1);
+  if (!first || !last) return;
+  const active = dialog.ownerDocument.activeElement;
+  if (event.shiftKey && (active === first || !dialog.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !dialog.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function ModalDialog({ entry }: { readonly entry: ModalEntry }) {
   const ref = useRef<HTMLDialogElement>(null);
   const { options, close } = entry;
@@ -33,12 +55,14 @@ function ModalDialog({ entry }: { readonly entry: ModalEntry }) {
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier tap's keyboard counterpart is Escape, the dialog's cancel
     <dialog
       ref={ref}
       class={`modal ${options.className ?? ''}`}
       aria-label={options.label}
       style={{ '--barrier': options.barrierColor ?? DEFAULT_BARRIER }}
+      onKeyDown={(event) => {
+        if (ref.current) keepTabInside(event, ref.current);
+      }}
       onCancel={(event) => {
         event.preventDefault();
         close(null);
