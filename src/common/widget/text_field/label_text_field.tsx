@@ -49,28 +49,43 @@ const MIN_FONT_SHARE = 0.55;
 let measuring: CanvasRenderingContext2D | null = null;
 
 // Long conversions (a light-year in picometres) shrink to stay readable instead of ending in "…".
+// A key press changes every row's text: the fit then only measures text, and reads
+// layout (the field's room and font) only when the field's box changes.
 function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText): void {
   useLayoutEffect(() => {
     const input = box.current?.querySelector('input');
     if (!input) return;
-    const shrinkToFit = () => {
-      input.style.fontSize = '';
+    let size = 0;
+    let room = 0;
+    let font = '';
+    let shownSize = '';
+    const refit = () => {
       measuring ??= document.createElement('canvas').getContext('2d');
       if (!measuring) return;
+      measuring.font = font;
+      const width = measuring.measureText(input.value || input.placeholder).width;
+      const wanted =
+        width <= room || room <= 0
+          ? ''
+          : `${Math.max(size * MIN_FONT_SHARE, Math.floor((size * room) / width))}px`;
+      if (wanted !== shownSize) input.style.fontSize = wanted;
+      shownSize = wanted;
+    };
+    const measureAndFit = () => {
+      input.style.fontSize = '';
+      shownSize = '';
       const style = getComputedStyle(input);
-      const size = Number.parseFloat(style.fontSize);
-      const room =
+      size = Number.parseFloat(style.fontSize);
+      room =
         input.clientWidth -
         Number.parseFloat(style.paddingLeft) -
         Number.parseFloat(style.paddingRight);
-      measuring.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
-      const width = measuring.measureText(input.value || input.placeholder).width;
-      if (width <= room || room <= 0) return;
-      input.style.fontSize = `${Math.max(size * MIN_FONT_SHARE, Math.floor((size * room) / width))}px`;
+      font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+      refit();
     };
-    shrinkToFit();
-    const stopListening = value.addListener(shrinkToFit);
-    const observer = new ResizeObserver(shrinkToFit);
+    measureAndFit();
+    const stopListening = value.addListener(refit);
+    const observer = new ResizeObserver(measureAndFit);
     observer.observe(input);
     return () => {
       stopListening();

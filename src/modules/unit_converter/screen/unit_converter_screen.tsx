@@ -1,5 +1,5 @@
 import './unit_converter_screen.css';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Operators } from '../../../common/data/enum/operators';
 import { UnitField } from '../../../common/data/model/unit_field';
 import { ContextX } from '../../../common/extension/context_x';
@@ -9,9 +9,8 @@ import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/o
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
 import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
-import { LabelTextField } from '../../../common/widget/text_field/label_text_field';
 import { startTimer } from '../../../platform/scheduler';
-import { tr } from '../../../platform/translation';
+import { tr, translations } from '../../../platform/translation';
 import { useContainer, useRead, useWatch } from '../../../platform/use_watch';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
@@ -24,7 +23,7 @@ import {
   unitConverterProvider,
 } from '../controller/unit_converter_provider';
 import { AddUnitWidget } from '../widget/add_unit_widget';
-import { TitleUnitWidget } from '../widget/title_unit_widget';
+import { ConverterRow } from './converter_row';
 import { type DrawnRow, drawnRows, shownUnits, typedNumber } from './drawn_rows';
 
 export const START_DELAY_MS = 300;
@@ -108,17 +107,27 @@ export function UnitConverterScreen() {
     }
   };
 
+  // The keypad's keys never change while the screen shows; the same element lets the redraw skip it.
+  const keypad = useMemo(
+    () => (
+      <ConverterKeyboard
+        onPressed={(text, op) => notifier.onPressed(text, op)}
+        onNext={() => notifier.moveFocusToNextField()}
+        onCalculator={() => void openCalculator()}
+      />
+    ),
+    [notifier, translations.activeLanguage],
+  );
+
   const rowView = (row: DrawnRow, position: number) => {
-    const name = row.unit.displayName;
     const isFirst = position === 0;
     const makeActive = () => {
       if (notifier.state.activeUnit !== row.unitName) notifier.setActiveUnit(row.unitName);
     };
     return (
-      <LabelTextField
+      <ConverterRow
         key={row.key}
-        titleView={<TitleUnitWidget unit={row.unit} />}
-        label={name}
+        unit={row.unit}
         titleActionLabel={tr(isFirst ? 'a11y.change_quantity' : 'a11y.change_unit')}
         hint="0"
         value={row.text}
@@ -158,13 +167,7 @@ export function UnitConverterScreen() {
           <AddUnitWidget onTap={() => void openUnitPicker(null)} />
         </div>
       </div>
-      <div class="unit-converter__keypad">
-        <ConverterKeyboard
-          onPressed={(text, op) => notifier.onPressed(text, op)}
-          onNext={() => notifier.moveFocusToNextField()}
-          onCalculator={() => void openCalculator()}
-        />
-      </div>
+      <div class="unit-converter__keypad">{keypad}</div>
     </div>
   );
 }

@@ -1,0 +1,66 @@
+import { Component } from 'preact';
+import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
+import {
+  LabelTextField,
+  type LabelTextFieldProps,
+} from '../../../common/widget/text_field/label_text_field';
+import { translations } from '../../../platform/translation';
+import type { Unit } from '../../../unit_catalogue/models/unit';
+import { TitleUnitWidget } from '../widget/title_unit_widget';
+
+export interface ConverterRowProps extends Omit<LabelTextFieldProps, 'titleView' | 'label'> {
+  readonly unit: Unit;
+}
+
+/**
+ * A converter row that draws again only when what it shows changes. A key press
+ * publishes new rows to the screen while every row keeps its text value and focus
+ * handle, whose own listeners carry the new texts; the callbacks always reach the
+ * latest props, so a row that skipped a redraw still acts on the screen's newest build.
+ */
+export class ConverterRow extends Component<ConverterRowProps> {
+  private drawnLanguage = '';
+
+  override shouldComponentUpdate(next: ConverterRowProps): boolean {
+    const now = this.props;
+    return (
+      this.drawnLanguage !== translations.activeLanguage ||
+      now.unit.name !== next.unit.name ||
+      now.unit.symbol !== next.unit.symbol ||
+      now.unit.displayName !== next.unit.displayName ||
+      now.titleActionLabel !== next.titleActionLabel ||
+      now.hint !== next.hint ||
+      now.value !== next.value ||
+      now.focus !== next.focus ||
+      (now.onKey === undefined) !== (next.onKey === undefined)
+    );
+  }
+
+  private readonly onDelete = () => this.props.onDelete();
+  private readonly onTitleTap = () => this.props.onTitleTap();
+  private readonly onTextChanged = (text: string) => this.props.onTextChanged(text);
+  private readonly onFieldTap = () => this.props.onFieldTap();
+  private readonly onCopy = (text: string) => this.props.onCopy(text);
+  private readonly onKey = (press: KeyPress | { readonly tab: true; readonly shift: boolean }) =>
+    this.props.onKey?.(press) ?? false;
+
+  override render({ unit, titleActionLabel, hint, value, focus, onKey }: ConverterRowProps) {
+    this.drawnLanguage = translations.activeLanguage;
+    return (
+      <LabelTextField
+        titleView={<TitleUnitWidget unit={unit} />}
+        label={unit.displayName}
+        titleActionLabel={titleActionLabel}
+        hint={hint}
+        value={value}
+        focus={focus}
+        onDelete={this.onDelete}
+        onTitleTap={this.onTitleTap}
+        onTextChanged={this.onTextChanged}
+        onFieldTap={this.onFieldTap}
+        onCopy={this.onCopy}
+        onKey={onKey ? this.onKey : undefined}
+      />
+    );
+  }
+}
