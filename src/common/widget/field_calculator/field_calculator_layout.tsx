@@ -8,7 +8,7 @@ import { Operators } from '../../data/enum/operators';
 import { AppUtils } from '../../utils/app_utils';
 import type { KeyPress } from '../keyboard/physical_keys';
 import { usePhysicalKeys } from '../keyboard/use_physical_keys';
-import { TitleValueTextField } from '../text_field/title_value_text_field';
+import { FieldRow as FieldRowView } from './field_row';
 
 export interface FieldRow<F> {
   readonly field: F;
@@ -91,7 +91,7 @@ export function FieldCalculatorLayout<F extends EnumMember>({
       {header}
       <div class="field-calculator__rows" style={{ flexGrow: ratio[0] }}>
         {rows.map(({ field, title, suffix, highlighted }) => (
-          <TitleValueTextField
+          <FieldRowView
             key={field.name}
             title={title}
             suffix={suffix}

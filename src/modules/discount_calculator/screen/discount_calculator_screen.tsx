@@ -1,8 +1,10 @@
+import { useMemo } from 'preact/hooks';
 import { displayTitle } from '../../../common/data/enum/discount_calculator_field_enum';
 import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/open_calculator_dialog';
 import { openFieldCalculatorDialog } from '../../../common/widget/field_calculator/field_calculator_dialog';
 import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
+import { translations } from '../../../platform/translation';
 import { useRead, useWatch } from '../../../platform/use_watch';
 import { discountCalculatorProvider } from '../controller/discount_calculator_provider';
 import { fieldSuffix, getHighlightFields } from './discount_screen_fields';
@@ -13,6 +15,19 @@ export function DiscountCalculatorScreen() {
   const state = useWatch(discountCalculatorProvider);
   const highlighted = getHighlightFields(state.currentEditing, state.lastEdited);
   const onNext = () => calculator.moveFocusToNextField();
+  // The keys never change while the page shows; the same element lets each redraw skip them.
+  const keypad = useMemo(
+    () => (
+      <ConverterKeyboard
+        onPressed={(text, op) => calculator.onPressed(text, op)}
+        onNext={() => calculator.moveFocusToNextField()}
+        onCalculator={() =>
+          void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
+        }
+      />
+    ),
+    [calculator, translations.activeLanguage],
+  );
 
   return (
     <FieldCalculatorLayout
@@ -26,15 +41,7 @@ export function DiscountCalculatorScreen() {
       }))}
       focused={state.currentFocus}
       ratio={[1, 1]}
-      keypad={
-        <ConverterKeyboard
-          onPressed={(text, op) => calculator.onPressed(text, op)}
-          onNext={onNext}
-          onCalculator={() =>
-            void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
-          }
-        />
-      }
+      keypad={keypad}
       onPressed={(text, op) => calculator.onPressed(text, op)}
       onNext={onNext}
       onPrevious={() => calculator.moveFocusToPreviousField()}

@@ -1,8 +1,10 @@
+import { useMemo } from 'preact/hooks';
 import { displayTitle } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/open_calculator_dialog';
 import { openFieldCalculatorDialog } from '../../../common/widget/field_calculator/field_calculator_dialog';
 import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
 import { PercentCalKeyboard } from '../../../common/widget/keyboard/percent_cal_keyboard';
+import { translations } from '../../../platform/translation';
 import { useRead, useWatch } from '../../../platform/use_watch';
 import { percentageCalculatorProvider } from '../controller/percentage_calculator_provider';
 import { PercentageTypeSegmented } from '../widget/percentage_type_segmented';
@@ -22,6 +24,31 @@ export function PercentageCalculatorScreen() {
   const except = hiddenFields(mode);
   const onNext = () => calculator.moveFocusToNextField({ except });
   const onPrevious = () => calculator.moveFocusToPreviousField({ except });
+  const language = translations.activeLanguage;
+  // Mode switch and keys change only with the mode; the same elements let each redraw skip them.
+  const header = useMemo(
+    () => (
+      <PercentageTypeSegmented
+        mode={mode}
+        onChanged={(next) => calculator.setPercentCalType(next)}
+      />
+    ),
+    [calculator, mode, language],
+  );
+  const keypad = useMemo(() => {
+    const hidden = hiddenFields(mode);
+    return (
+      <PercentCalKeyboard
+        onPressed={(text, op) => calculator.onPressed(text, op)}
+        onNext={() => calculator.moveFocusToNextField({ except: hidden })}
+        onPrevious={() => calculator.moveFocusToPreviousField({ except: hidden })}
+        onSwap={() => calculator.switchInitAndFinalFields()}
+        onCalculator={() =>
+          void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
+        }
+      />
+    );
+  }, [calculator, mode, language]);
 
   return (
     <FieldCalculatorLayout
@@ -34,24 +61,9 @@ export function PercentageCalculatorScreen() {
         highlighted: highlighted.has(field),
       }))}
       focused={state.currentFocus}
-      header={
-        <PercentageTypeSegmented
-          mode={mode}
-          onChanged={(next) => calculator.setPercentCalType(next)}
-        />
-      }
+      header={header}
       ratio={[5, 6]}
-      keypad={
-        <PercentCalKeyboard
-          onPressed={(text, op) => calculator.onPressed(text, op)}
-          onNext={onNext}
-          onPrevious={onPrevious}
-          onSwap={() => calculator.switchInitAndFinalFields()}
-          onCalculator={() =>
-            void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
-          }
-        />
-      }
+      keypad={keypad}
       onPressed={(text, op) => calculator.onPressed(text, op)}
       onNext={onNext}
       onPrevious={onPrevious}
