@@ -1,8 +1,10 @@
 import './display_columns.css';
-import { useRef } from 'preact/hooks';
+import { Component } from 'preact';
+import { useCallback, useRef } from 'preact/hooks';
 import { copiedMessage } from '../../../common/utils/app_utils';
 import { IconButton } from '../../../common/widget/icon_button';
 import { showSnackBar } from '../../../common/widget/notice/snack_bar';
+import { useLineWindow } from '../../../common/widget/scroll/use_line_window';
 import { useScrollController } from '../../../common/widget/scroll/use_scroll_controller';
 import { CustomAutoSizeText } from '../../../common/widget/text_view/custom_auto_size_text';
 import { copyText } from '../../../platform/clipboard';
@@ -21,22 +23,42 @@ export function copiedValue(line: string): string {
   return parts.length >= 2 ? (parts[1] ?? '') : line;
 }
 
+/** Every history entry is one line of exactly this height, which lets the list draw only what is in view. */
+const ENTRY_HEIGHT = 40;
+
 interface LineProps {
   readonly id: string;
   readonly text: string;
   readonly maxFontSize: number;
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
+  /** Room kept for the entries above or below that are not drawn. */
+  readonly spaceBefore?: number;
+  readonly spaceAfter?: number;
 }
 
-function HistoryLine({ id, text, maxFontSize, textScale, onCopied }: LineProps) {
+function HistoryLine({
+  id,
+  text,
+  maxFontSize,
+  textScale,
+  onCopied,
+  spaceBefore = 0,
+  spaceAfter = 0,
+}: LineProps) {
   const copy = async () => {
     const value = copiedValue(text);
     onCopied(value);
     if (await copyText(value)) showSnackBar(copiedMessage(value));
   };
   return (
-    <li class="display-line">
+    <li
+      class="display-line"
+      style={{
+        marginTop: spaceBefore > 0 ? `${spaceBefore}px` : undefined,
+        marginBottom: spaceAfter > 0 ? `${spaceAfter}px` : undefined,
+      }}
+    >
       <CustomAutoSizeText
         id={id}
         class="display-line__text"
@@ -59,15 +81,64 @@ function HistoryLine({ id, text, maxFontSize, textScale, onCopied }: LineProps) 
   );
 }
 
+interface HistoryLinesProps {
+  readonly history: readonly string[];
+  readonly first: number;
+  readonly end: number;
+  readonly textScale: number;
+  readonly onCopied: (value: string) => void;
+}
+
+/**
+ * The entries of the history. A tap that leaves the history alone must not walk
+ * thousands of lines, so they draw again only when the list itself is replaced.
+ */
+class HistoryLines extends Component<HistoryLinesProps> {
+  override shouldComponentUpdate(next: HistoryLinesProps): boolean {
+    const props = this.props;
+    return (
+      next.history !== props.history ||
+      next.first !== props.first ||
+      next.end !== props.end ||
+      next.textScale !== props.textScale ||
+      next.onCopied !== props.onCopied
+    );
+  }
+
+  override render({ history, first, end, textScale, onCopied }: HistoryLinesProps) {
+    const last = end - 1;
+    return history.slice(first, end).map((entry, offset) => {
+      const index = first + offset;
+      return (
+        <HistoryLine
+          key={index}
+          id={`history-${index}`}
+          text={entry}
+          maxFontSize={32}
+          textScale={textScale}
+          onCopied={onCopied}
+          spaceBefore={index === first ? first * ENTRY_HEIGHT : 0}
+          spaceAfter={index === last ? (history.length - end) * ENTRY_HEIGHT : 0}
+        />
+      );
+    });
+  }
+}
+
 /** The history, the live preview and the main number, bottom right. */
 export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) {
   const state = useWatch(basicCalculatorProvider);
   const calculator = useRead(basicCalculatorProvider);
   const list = useRef<HTMLUListElement>(null);
+  const latestOnCopied = useRef(onCopied);
+  latestOnCopied.current = onCopied;
+  const copied = useCallback((value: string) => latestOnCopied.current(value), []);
   useScrollController(list, calculator.scrollController);
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
+  const entries = isDialogMode ? 0 : state.history.length;
+  const { first, end } = useLineWindow(list, entries, ENTRY_HEIGHT);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
@@ -79,17 +150,15 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
         data-key="display-history"
         aria-label={tr('a11y.history')}
       >
-        {!isDialogMode &&
-          state.history.map((entry, index) => (
-            <HistoryLine
-              key={index}
-              id={`history-${index}`}
-              text={entry}
-              maxFontSize={32}
-              textScale={textScale}
-              onCopied={onCopied}
-            />
-          ))}
+        {!isDialogMode && (
+          <HistoryLines
+            history={state.history}
+            first={first}
+            end={end}
+            textScale={textScale}
+            onCopied={copied}
+          />
+        )}
         {showPreview && (
           <HistoryLine
             key="preview"
@@ -97,7 +166,7 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
             text={state.resultPreview}
             maxFontSize={40}
             textScale={textScale}
-            onCopied={onCopied}
+            onCopied={copied}
           />
         )}
       </ul>
