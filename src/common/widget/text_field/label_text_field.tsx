@@ -147,15 +147,17 @@ export function LabelTextField({
           onFieldTap();
         }}
       >
-        <BoundInput
-          value={value}
-          focus={focus}
-          label={label}
-          placeholder={hint}
-          class="label-field__input"
-          onTextChanged={onTextChanged}
-          onKey={onKey}
-        />
+        <div class="label-field__input-box">
+          <BoundInput
+            value={value}
+            focus={focus}
+            label={label}
+            placeholder={hint}
+            class="label-field__input"
+            onTextChanged={onTextChanged}
+            onKey={onKey}
+          />
+        </div>
         <IconButton
           icon="copy"
           label={`${tr('a11y.copy')}, ${label}`}
