@@ -1,6 +1,8 @@
 import './resources/app.css';
 import { render } from 'preact';
 import { supportedLocales } from './common/data/enum/app_language';
+import { AppRoutes } from './common/navigation/app_routes';
+import { loadRoutePage } from './common/navigation/route_pages';
 import { AppSharedPref } from './common/service/mics/app_shared_pref';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
@@ -32,11 +34,16 @@ export async function initHeavySDKs(): Promise<void> {
 }
 
 export async function runMyApp(container: ProviderContainer): Promise<void> {
+  const router = AppRoutes.appRoutes;
+  router.start();
+  // The page of the address opened fetches alongside the translations, so it draws with the frame.
+  const page = loadRoutePage(router.path).catch(() => undefined);
   await initSDKs();
   void initHeavySDKs();
   // The translations have loaded the platform store, so its opening settles in this
   // microtask turn: the first screen below already finds it open.
   await Promise.resolve();
+  await page;
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   document.documentElement.lang = translations.activeLanguage;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { AppRoutes } from './common/navigation/app_routes';
-import { routePages } from './common/navigation/route_pages';
+import { loadedRoutePage, loadRoutePage } from './common/navigation/route_pages';
 import { UnitNamesFollower } from './common/widget/language/unit_names_follower';
 import { ModalHost } from './common/widget/modal/modal_host';
 import { SnackBarHost } from './common/widget/notice/snack_bar_host';
@@ -26,7 +26,11 @@ export function MyApp() {
   const router = AppRoutes.appRoutes;
   router.start();
   const path = useNotifier(router);
-  const Page = routePages.get(path);
+  const Page = loadedRoutePage(path)?.Page;
+  // Start-up and the drawer load a page before showing it; a change of the address may not have.
+  useLayoutEffect(() => {
+    if (!loadedRoutePage(path)) void loadRoutePage(path).then(() => redraw(undefined));
+  }, [path]);
 
   return (
     <>

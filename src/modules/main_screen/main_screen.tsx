@@ -1,7 +1,8 @@
 import './main_screen.css';
 import type { ComponentChildren } from 'preact';
 import { ContextX } from '../../common/extension/context_x';
-import { AppRoutes, RoutePaths } from '../../common/navigation/app_routes';
+import { AppRoutes } from '../../common/navigation/app_routes';
+import { loadRoutePage } from '../../common/navigation/route_pages';
 import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
 import { openAppDrawer } from '../../common/widget/app_drawer/open_app_drawer';
 import { reloadScreenState } from '../../common/widget/app_drawer/reload_screen_state';
@@ -9,7 +10,7 @@ import { IconButton } from '../../common/widget/icon_button';
 import { useNotifier } from '../../common/widget/use_notifier';
 import { tr } from '../../platform/translation';
 import { useContainer } from '../../platform/use_watch';
-import { useUnitRouteTitle } from './unit_route_title';
+import { useRouteTitle } from './use_route_title';
 
 const CONTROLS = 'button, input, select, textarea, a[href], [role="button"], [tabindex]';
 
@@ -18,13 +19,14 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
   const router = AppRoutes.appRoutes;
   const path = useNotifier(router);
   const container = useContainer();
-  const unitTitle = useUnitRouteTitle();
-  const title = path === RoutePaths.unit ? unitTitle : (AppRoutes.routeTitles.get(path) ?? '');
+  const title = useRouteTitle(path);
 
   const openDrawer = async () => {
     const route = await openAppDrawer(router.path);
     if (route === null || route === router.path) return;
-    reloadScreenState(route, container);
+    // With its code here first, the new page replaces the old one in a single frame.
+    await loadRoutePage(route);
+    await reloadScreenState(route, container);
     router.go(route);
   };
 

@@ -23,18 +23,18 @@ describe('reloadScreenState', () => {
     container = new ProviderContainer();
   });
 
-  it('restarts the calculator on "/" and keeps its history', () => {
+  it('restarts the calculator on "/" and keeps its history', async () => {
     const calculator = container.read(basicCalculatorProvider);
     calculator.init({ isDialogMode: true });
     for (const key of ['2', '+', '3']) {
       if (key === '+') calculator.setOperator(Operators.sum);
       else calculator.setNumber(key);
     }
-    reloadScreenState('/', container);
+    await reloadScreenState('/', container);
     expect(calculator.state).toMatchObject({ typed: '0', resultPreview: '', isDialogMode: false });
   });
 
-  it('clears the discount calculator on "/discount" and keeps its last tax rate', () => {
+  it('clears the discount calculator on "/discount" and keeps its last tax rate', async () => {
     const discount = container.read(discountCalculatorProvider);
     const price = discount.controllers.get(DiscountCalculatorFieldEnum.originalPrice)!;
     const tax = discount.controllers.get(DiscountCalculatorFieldEnum.taxRate)!;
@@ -42,15 +42,15 @@ describe('reloadScreenState', () => {
     discount.moveFocusToNextField();
     discount.onPressed('5', null);
     expect([tax.text, price.text]).toEqual(['8', '5']);
-    reloadScreenState('/discount', container);
+    await reloadScreenState('/discount', container);
     expect([tax.text, price.text]).toEqual(['8', '']);
   });
 
-  it('brings the converter\'s stored rows back at 0 on "/unit"', () => {
+  it('brings the converter\'s stored rows back at 0 on "/unit"', async () => {
     const converter = container.read(unitConverterProvider);
     converter.selectUnit(new UnitField(LENGTH.kilometers));
     converter.onPressed('7');
-    reloadScreenState('/unit', container);
+    await reloadScreenState('/unit', container);
     const { fields, textControllers, activeUnit } = converter.state;
     expect(fields.map((field) => [field.unitName, field.value])).toEqual([
       [LENGTH.meters, 0],
@@ -61,17 +61,17 @@ describe('reloadScreenState', () => {
     expect(activeUnit).toBe(LENGTH.meters);
   });
 
-  it('leaves the percentage calculator as it was', () => {
+  it('leaves the percentage calculator as it was', async () => {
     const percentage = container.read(percentageCalculatorProvider);
     percentage.onPressed('7', null);
     const before = [...percentage.controllers.values()].map((text) => text.text);
-    reloadScreenState('/percentage', container);
+    await reloadScreenState('/percentage', container);
     expect([...percentage.controllers.values()].map((text) => text.text)).toEqual(before);
     expect(before.join('')).toContain('7');
   });
 
-  it('creates a controller that did not exist yet', () => {
-    reloadScreenState('/discount', container);
+  it('creates a controller that did not exist yet', async () => {
+    await reloadScreenState('/discount', container);
     expect(container.exists(discountCalculatorProvider)).toBe(true);
   });
 });

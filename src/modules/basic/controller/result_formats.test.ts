@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decimalFormat, formatResult, parseResultText, scientificFormat } from './result_formats';
 
@@ -19,6 +20,23 @@ describe('decimalFormat', () => {
     [Number.NaN, 'NaN'],
   ])('writes %d as %j', (value, text) => {
     expect(decimalFormat.format(value)).toBe(text);
+  });
+
+  it('groups whole numbers exactly as the platform formatter does', () => {
+    const platform = new Intl.NumberFormat('en-US', {
+      maximumFractionDigits: 4,
+      signDisplay: 'negative',
+    });
+    const wholes = fc.oneof(
+      fc.integer({ min: -1_000_000, max: 1_000_000 }),
+      fc.maxSafeInteger(),
+      fc.constantFrom(-0, 999, 1000, -1000, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER),
+    );
+    fc.assert(
+      fc.property(wholes, (value) => {
+        expect(decimalFormat.format(value)).toBe(platform.format(value));
+      }),
+    );
   });
 });
 

@@ -3,26 +3,42 @@
  * point, "E" exponent), whatever the device's language.
  */
 export class NumberFormat {
-  private readonly intl: Intl.NumberFormat;
+  private intl: Intl.NumberFormat | undefined;
+  private readonly groupsWholeNumbers: boolean;
 
   constructor(
     readonly pattern: string,
-    options: Intl.NumberFormatOptions,
+    private readonly options: Intl.NumberFormatOptions,
   ) {
-    // signDisplay "negative" keeps a minus off zero, so -0 reads as "0".
-    this.intl = new Intl.NumberFormat('en-US', {
-      numberingSystem: 'latn',
-      signDisplay: 'negative',
-      ...options,
-    });
+    this.groupsWholeNumbers =
+      options.notation === undefined &&
+      options.useGrouping === undefined &&
+      options.minimumIntegerDigits === undefined &&
+      options.minimumFractionDigits === undefined;
   }
 
   format(value: number): string {
+    // Whole numbers are most of what is typed, and the platform formatter is slow to
+    // build on a cold start, so they are grouped here, exactly as it would group them.
+    if (this.groupsWholeNumbers && Number.isSafeInteger(value)) return groupedWhole(value);
+    // signDisplay "negative" keeps a minus off zero, so -0 reads as "0".
+    this.intl ??= new Intl.NumberFormat('en-US', {
+      numberingSystem: 'latn',
+      signDisplay: 'negative',
+      ...this.options,
+    });
     return this.intl
       .formatToParts(value)
       .map((part) => SYMBOLS[part.type] ?? part.value)
       .join('');
   }
+}
+
+function groupedWhole(value: number): string {
+  const digits = String(Math.abs(value));
+  let text = digits.slice(0, digits.length % 3 || 3);
+  for (let i = text.length; i < digits.length; i += 3) text += `,${digits.slice(i, i + 3)}`;
+  return value < 0 ? `-${text}` : text;
 }
 
 // Spelled out so that a change in the platform's locale data cannot reach the display.
