@@ -26,6 +26,83 @@ async function storeTenRows(page) {
   }, TEN_LENGTH_UNITS);
 }
 
+// Each query differs from the one before, so every search draws a new list.
+const QUERIES = [
+  'm',
+  'me',
+  'km',
+  'g',
+  '°',
+  'kg',
+  'ft',
+  'mi',
+  'l',
+  'by',
+  'pa',
+  's',
+  'h',
+  'w',
+  'j',
+  'n',
+  'in',
+  'ml',
+  'b',
+  'c',
+];
+
+/**
+ * Types each query into the quantity picker's search field; a sample runs from the moment
+ * the search's debounce timer fires until the filtered list is in the DOM and laid out.
+ */
+function filterLatencies(field, queries, debounceMs) {
+  return field.evaluate(
+    async (input, { queries, debounceMs }) => {
+      const nextTask = () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(0);
+        });
+      const settle = () =>
+        new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const realSetTimeout = window.setTimeout;
+      let fired = null;
+      // The search's own timer, wrapped so that the sample starts when it fires.
+      window.setTimeout = (run, delay, ...rest) =>
+        realSetTimeout(
+          delay === debounceMs
+            ? () => {
+                const start = performance.now();
+                run(...rest);
+                fired?.(start);
+              }
+            : run,
+          delay,
+          ...rest,
+        );
+      const samples = [];
+      try {
+        for (const query of queries) {
+          await settle();
+          const started = new Promise((resolve) => {
+            fired = resolve;
+          });
+          input.value = query;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          const start = await started;
+          await nextTask();
+          document.body.getBoundingClientRect();
+          samples.push(performance.now() - start);
+        }
+      } finally {
+        window.setTimeout = realSetTimeout;
+      }
+      return samples;
+    },
+    { queries, debounceMs },
+  );
+}
+
 export const converterCases = [
   async ({ page, results, screen, tapLatencies, percentile }) => {
     await screen('/unit', () => storeTenRows(page));
@@ -34,5 +111,24 @@ export const converterCases = [
     await page.waitForTimeout(500);
     const samples = await tapLatencies(page, ['1', '2', '3', 'Delete', 'Delete', 'Delete'], 200);
     results['converter, 10 rows'] = { p50: percentile(samples, 50), p95: percentile(samples, 95) };
+  },
+  async ({ page, results, screen, percentile }) => {
+    await screen('/unit');
+    await page
+      .getByRole('group', { name: 'Meters', exact: true })
+      .getByRole('button')
+      .first()
+      .click();
+    const picker = page.getByRole('dialog', { name: 'Choose a quantity' });
+    const field = picker.getByRole('textbox', { name: 'Search by name or symbol' });
+    await field.waitFor();
+    await page.waitForTimeout(500);
+    const samples = await filterLatencies(field, [...QUERIES, ...QUERIES], 350);
+    results['quantity picker search: debounce fired → list laid out'] = {
+      p50: percentile(samples, 50),
+      p95: percentile(samples, 95),
+    };
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'hidden' }).catch(() => page.reload());
   },
 ];
