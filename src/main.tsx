@@ -59,7 +59,17 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
 
 export async function main(): Promise<void> {
   await runMyApp(appContainer);
-  if (import.meta.env.PROD) registerServiceWorker();
+  // The worker's precaching downloads the whole build; it waits until the first screen is idle.
+  if (import.meta.env.PROD) afterStartUp(() => registerServiceWorker());
+}
+
+function afterStartUp(run: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 2000 })
+      : setTimeout(run, 200);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 void main();

@@ -3,6 +3,7 @@ import {
   clipboardText,
   expect,
   historyLines,
+  historyList,
   mainDisplay,
   openApp,
   tapKeys,
@@ -51,6 +52,30 @@ test.describe('the basic calculator', () => {
     await tapKeys(page, '+1');
     await expect(mainDisplay(page)).toHaveText('5+1');
     await expect(historyLines(page).last()).toHaveText('6');
+  });
+
+  test('a long history scrolls back to its first entry and draws only the lines near the view', async ({
+    page,
+  }) => {
+    await tapKeys(page, '9+9=');
+    await page.evaluate(() => {
+      const key = (name: string) =>
+        document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+      for (let i = 0; i < 500; i++)
+        for (const name of ['1', 'Plus', '2', 'Equals']) key(name)?.click();
+    });
+    const list = historyList(page);
+    await expect(historyLines(page).last()).toHaveText('1+2=3');
+    expect(await historyLines(page).count()).toBeLessThan(100);
+    await list.evaluate((l) => l.scrollTo({ top: 0 }));
+    await expect(historyLines(page).first()).toHaveText('9+9=18');
+    await list.evaluate((l) => l.scrollTo({ top: l.scrollHeight / 2 }));
+    await expect(historyLines(page).first()).toHaveText('1+2=3');
+    await tapKeys(page, '7');
+    await expect(historyLines(page).last()).toHaveText('1+2=3');
+    await expect
+      .poll(() => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop))
+      .toBeLessThanOrEqual(1);
   });
 
   test('"C" clears the expression, and a second "C" the history too', async ({ page }) => {

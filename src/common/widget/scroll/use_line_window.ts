@@ -2,27 +2,44 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { type LineWindow, lineWindow } from './line_window';
 
-type View = { readonly top: number; readonly height: number };
+type View = { readonly top: number; readonly height: number; readonly line: number };
 
-/** The lines of the scrolling element at `ref` worth drawing: those in view and a few to spare. */
+export type MeasuredLineWindow = LineWindow & { readonly lineHeight: number };
+
+// Until a line is drawn and measured, a guess that only has to be near.
+const GUESSED_LINE_HEIGHT = 40;
+
+/**
+ * The lines of the scrolling element at `ref` worth drawing: those in view and a few to spare.
+ * The lines are of equal height, which `measureLine` reads off one drawn line.
+ */
 export function useLineWindow(
   ref: RefObject<HTMLElement | null>,
   count: number,
-  lineHeight: number,
+  measureLine: (list: HTMLElement) => number | undefined,
   overscan = 10,
-): LineWindow {
-  const [view, setView] = useState<View>({ top: 0, height: 0 });
+): MeasuredLineWindow {
+  const [view, setView] = useState<View>({ top: 0, height: 0, line: 0 });
+  const lineHeight = view.line > 0 ? view.line : GUESSED_LINE_HEIGHT;
   const shown = lineWindow(count, lineHeight, view.top, view.height, overscan);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let last: View = { top: -1, height: -1 };
+    let last: View | null = null;
     const follow = () => {
-      const next = { top: element.scrollTop, height: element.clientHeight };
-      const before = lineWindow(count, lineHeight, last.top, last.height, overscan);
-      const after = lineWindow(count, lineHeight, next.top, next.height, overscan);
-      if (last.top >= 0 && before.first === after.first && before.end === after.end) return;
+      const measured = measureLine(element);
+      const next: View = {
+        top: element.scrollTop,
+        height: element.clientHeight,
+        line: measured && measured > 0 ? measured : (last?.line ?? 0),
+      };
+      if (last && last.line === next.line) {
+        const line = next.line > 0 ? next.line : GUESSED_LINE_HEIGHT;
+        const before = lineWindow(count, line, last.top, last.height, overscan);
+        const after = lineWindow(count, line, next.top, next.height, overscan);
+        if (before.first === after.first && before.end === after.end) return;
+      }
       last = next;
       setView(next);
     };
@@ -34,7 +51,7 @@ export function useLineWindow(
       element.removeEventListener('scroll', follow);
       observer.disconnect();
     };
-  }, [ref, count, lineHeight, overscan]);
+  }, [ref, count, measureLine, overscan]);
 
-  return shown;
+  return { ...shown, lineHeight };
 }

@@ -23,8 +23,10 @@ export function copiedValue(line: string): string {
   return parts.length >= 2 ? (parts[1] ?? '') : line;
 }
 
-/** Every history entry is one line of exactly this height, which lets the list draw only what is in view. */
-const ENTRY_HEIGHT = 40;
+// Every history entry is one line of the same height, which lets the list draw only what is in view.
+const ENTRY_CLASS = 'display-line--entry';
+const measureEntry = (list: HTMLElement) =>
+  list.querySelector(`.${ENTRY_CLASS}`)?.getBoundingClientRect().height;
 
 interface LineProps {
   readonly id: string;
@@ -32,6 +34,7 @@ interface LineProps {
   readonly maxFontSize: number;
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
+  readonly isEntry?: boolean;
   /** Room kept for the entries above or below that are not drawn. */
   readonly spaceBefore?: number;
   readonly spaceAfter?: number;
@@ -43,6 +46,7 @@ function HistoryLine({
   maxFontSize,
   textScale,
   onCopied,
+  isEntry = false,
   spaceBefore = 0,
   spaceAfter = 0,
 }: LineProps) {
@@ -53,7 +57,7 @@ function HistoryLine({
   };
   return (
     <li
-      class="display-line"
+      class={isEntry ? `display-line ${ENTRY_CLASS}` : 'display-line'}
       style={{
         marginTop: spaceBefore > 0 ? `${spaceBefore}px` : undefined,
         marginBottom: spaceAfter > 0 ? `${spaceAfter}px` : undefined,
@@ -85,6 +89,7 @@ interface HistoryLinesProps {
   readonly history: readonly string[];
   readonly first: number;
   readonly end: number;
+  readonly lineHeight: number;
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
 }
@@ -100,12 +105,13 @@ class HistoryLines extends Component<HistoryLinesProps> {
       next.history !== props.history ||
       next.first !== props.first ||
       next.end !== props.end ||
+      next.lineHeight !== props.lineHeight ||
       next.textScale !== props.textScale ||
       next.onCopied !== props.onCopied
     );
   }
 
-  override render({ history, first, end, textScale, onCopied }: HistoryLinesProps) {
+  override render({ history, first, end, lineHeight, textScale, onCopied }: HistoryLinesProps) {
     const last = end - 1;
     return history.slice(first, end).map((entry, offset) => {
       const index = first + offset;
@@ -117,8 +123,9 @@ class HistoryLines extends Component<HistoryLinesProps> {
           maxFontSize={32}
           textScale={textScale}
           onCopied={onCopied}
-          spaceBefore={index === first ? first * ENTRY_HEIGHT : 0}
-          spaceAfter={index === last ? (history.length - end) * ENTRY_HEIGHT : 0}
+          isEntry
+          spaceBefore={index === first ? first * lineHeight : 0}
+          spaceAfter={index === last ? (history.length - end) * lineHeight : 0}
         />
       );
     });
@@ -138,7 +145,7 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
   const entries = isDialogMode ? 0 : state.history.length;
-  const { first, end } = useLineWindow(list, entries, ENTRY_HEIGHT);
+  const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
@@ -155,6 +162,7 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
             history={state.history}
             first={first}
             end={end}
+            lineHeight={lineHeight}
             textScale={textScale}
             onCopied={copied}
           />
