@@ -88,5 +88,9 @@ try {
   console.log('\nFirst-load files (gzip bytes):');
   for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);
 } finally {
-  process.kill(-server.pid);
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // The server has already gone.
+  }
 }

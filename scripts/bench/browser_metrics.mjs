@@ -81,7 +81,8 @@ export async function browserMetrics({ baseURL, executablePath, extraCases = [] 
   try {
     const results = {};
 
-    // Cold start: an init script taps "1" as soon as the keypad exists and notes when the display answers.
+    // Cold start: an init script taps "7" as soon as the keypad exists and reports, through the
+    // console, when the display answers; no harness script runs in the page meanwhile.
     const starts = [];
     for (let run = 0; run < 10; run++) {
       const context = await browser.newContext(PHONE);
@@ -94,18 +95,21 @@ export async function browserMetrics({ baseURL, executablePath, extraCases = [] 
           if (!key || !display) return requestAnimationFrame(tryTap);
           key.click();
           const check = () => {
-            if (display.textContent?.includes('7')) window.__answeredAt = performance.now();
+            if (display.textContent?.includes('7')) console.info(`answered ${performance.now()}`);
             else requestAnimationFrame(check);
           };
           check();
         };
         requestAnimationFrame(tryTap);
       });
-      await page.goto(`${baseURL}/#/`);
-      await page.waitForFunction(() => window.__answeredAt !== undefined, null, {
-        timeout: 30_000,
+      const answered = new Promise((resolve) => {
+        page.on('console', (message) => {
+          const match = /^answered (.+)$/.exec(message.text());
+          if (match) resolve(Number(match[1]));
+        });
       });
-      starts.push(await page.evaluate(() => window.__answeredAt));
+      await page.goto(`${baseURL}/#/`);
+      starts.push(await answered);
       await context.close();
     }
     results.coldStartMs = median(starts);
