@@ -47,15 +47,17 @@ export function TitleValueTextField({
         {suffix ? <span class="title-value-field__suffix">{suffix}</span> : null}
       </div>
       <div class="title-value-field__value">
-        <BoundInput
-          value={value}
-          focus={focus}
-          label={name}
-          placeholder={hint}
-          class="title-value-field__input"
-          onTap={onTap}
-          onKey={onKey}
-        />
+        <div class="title-value-field__input-box">
+          <BoundInput
+            value={value}
+            focus={focus}
+            label={name}
+            placeholder={hint}
+            class="title-value-field__input"
+            onTap={onTap}
+            onKey={onKey}
+          />
+        </div>
         <IconButton
           icon="copy"
           label={tr('a11y.copy')}
