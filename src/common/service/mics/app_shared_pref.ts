@@ -3,7 +3,6 @@ import type { KeyValueStore, StoredValue } from '../../../platform/key_value_sto
 import { logger } from '../../../platform/logger';
 import { openPlatformStore } from '../../../platform/platform_store';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { UnitField } from '../../data/model/unit_field';
 import type { ValueKind } from './value_kind';
 
 export const PrefKeys = {
@@ -20,7 +19,7 @@ export class MissingStoreError extends Error {
   }
 }
 
-const causeText = (error: unknown): string =>
+export const causeText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
 /** The application's only gateway to the persistent preference store. */
@@ -150,37 +149,6 @@ export class AppSharedPref {
   }
 
   /** The last converter rows; anything unreadable gives no rows. */
-  getUnitFields(): UnitField[] {
-    const text = this.getString(PrefKeys.lastUnitDataConverter);
-    if (text === '') return [];
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded)) return [];
-      return decoded
-        .filter(
-          (element): element is Record<string, unknown> =>
-            typeof element === 'object' && element !== null && !Array.isArray(element),
-        )
-        .map((element) => UnitField.fromJson(element));
-    } catch (error) {
-      logger.e(
-        `⚠️ Failed to decode UnitField list for key '${PrefKeys.lastUnitDataConverter}': ${causeText(error)}`,
-      );
-      return [];
-    }
-  }
-
-  async saveUnitFields(rows: readonly UnitField[]): Promise<void> {
-    try {
-      const text = JSON.stringify(rows.map((row) => row.toJson()));
-      await this.store.setString(PrefKeys.lastUnitDataConverter, text);
-    } catch (error) {
-      logger.e(
-        `Failed to save UnitField list for key '${PrefKeys.lastUnitDataConverter}': ${causeText(error)}`,
-      );
-    }
-  }
-
   // A value of another kind under a key is garbage from outside; it reads as the default.
   private readTyped<T extends StoredValue['value']>(
     key: string,

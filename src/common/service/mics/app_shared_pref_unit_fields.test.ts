@@ -6,6 +6,7 @@ import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { UnitField } from '../../data/model/unit_field';
 import { AppSharedPref } from './app_shared_pref';
+import './app_shared_pref_unit_fields';
 
 const KEY = 'kLastUnitDataConverter';
 const DECODE_FAILURE = "⚠️ Failed to decode UnitField list for key 'kLastUnitDataConverter': ";

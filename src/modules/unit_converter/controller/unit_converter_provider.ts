@@ -8,6 +8,7 @@ import {
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import '../../../common/service/mics/app_shared_pref_unit_fields';
 import { EditableText } from '../../../platform/editable_text';
 import { FocusHandle } from '../../../platform/focus';
 import { logger } from '../../../platform/logger';
