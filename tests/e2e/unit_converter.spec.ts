@@ -45,6 +45,33 @@ function searchField(page: Page): Locator {
   });
 }
 
+/**
+ * The quantity headers a person meets scrolling the picker's list from top to bottom;
+ * the list draws only the rows near its view, so reading the DOM once would miss some.
+ */
+async function headersSeen(picker: Locator): Promise<string[]> {
+  return picker.getByRole('list').evaluate(async (list) => {
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const seen: string[] = [];
+    list.scrollTop = 0;
+    for (;;) {
+      await frame();
+      for (const header of list.querySelectorAll('h3')) {
+        const box = header.getBoundingClientRect();
+        const view = list.getBoundingClientRect();
+        const text = header.textContent ?? '';
+        if (box.bottom > view.top && box.top < view.bottom && !seen.includes(text)) seen.push(text);
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      list.scrollTop += list.clientHeight / 2;
+    }
+    list.scrollTop = 0;
+    await frame();
+    return seen;
+  });
+}
+
 /** Opens the converter and waits for its start to make the first row active. */
 async function openConverter(page: Page): Promise<void> {
   await openApp(page, '/unit');
@@ -149,7 +176,7 @@ test.describe('the unit converter', () => {
     const picker = sheet(page, 'Choose a quantity');
     const headers = picker.getByRole('heading');
     await expect(searchField(page)).toHaveValue('');
-    await expect(headers).toHaveCount(22);
+    await expect.poll(async () => (await headersSeen(picker)).length).toBe(22);
 
     await searchField(page).pressSequentially('KM ');
     await expect(headers).toHaveText(['Area', 'Fuel consumption', 'Length', 'Speed']);
@@ -159,7 +186,7 @@ test.describe('the unit converter', () => {
     await expect(button(picker, 'm Meters')).toHaveCount(0);
 
     await searchField(page).fill('°');
-    await expect(headers).toHaveCount(22);
+    await expect.poll(async () => (await headersSeen(picker)).length).toBe(22);
     await searchField(page).fill('qqqq');
     await expect(headers).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /meters/i })).toHaveCount(0);
@@ -175,7 +202,25 @@ test.describe('the unit converter', () => {
     // Every opening starts with an empty search and the whole list.
     await titleOf(page, 'Kilometers per hour').tap();
     await expect(searchField(page)).toHaveValue('');
-    await expect(headers).toHaveCount(22);
+    await expect.poll(async () => (await headersSeen(picker)).length).toBe(22);
+  });
+
+  test('the quantity picker draws rows ahead of the keyboard focus as it moves down the list', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await titleOf(page, 'Meters').tap();
+    const picker = sheet(page, 'Choose a quantity');
+    await searchField(page).focus();
+    const names: string[] = [];
+    for (let i = 0; i < 60; i++) {
+      await page.keyboard.press('Tab');
+      const focused = picker.locator(':focus');
+      await expect(focused).toHaveClass('unit-item');
+      await expect(focused).toBeInViewport();
+      names.push((await focused.textContent()) ?? '');
+    }
+    expect(new Set(names).size).toBe(60);
   });
 
   test('both pickers close on the back action, a tap outside and a drag of the handle', async ({

@@ -1,7 +1,8 @@
 import './select_property_bottom_sheet.css';
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../../common/widget/icons';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
+import { useRowWindow } from '../../../../common/widget/scroll/use_row_window';
 import type { EditableText } from '../../../../platform/editable_text';
 import { tr } from '../../../../platform/translation';
 import { useRead, useWatch } from '../../../../platform/use_watch';
@@ -24,6 +25,49 @@ function useText(value: EditableText): string {
   return value.text;
 }
 
+// Few rows to spare: each one drawn costs layout and paint on every search.
+const OVERSCAN = 5;
+
+type Row = { readonly key: string; readonly property: PROPERTY; readonly unit?: Unit };
+
+// Heights for rows not drawn yet, until one of their kind is measured.
+type Guess = { header: number; item: number };
+
+/**
+ * Every header and unit as one list of rows, so only those near the view need drawing;
+ * each drawn row's height is remembered, which keeps the room for the others close.
+ */
+function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: readonly Row[]) {
+  const known = useRef(new Map<string, number>());
+  const guess = useRef<Guess>({ header: 36, item: 48 });
+  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
+  const heights = useMemo(
+    () =>
+      rows.map(
+        (row) =>
+          known.current.get(row.key) ?? (row.unit ? guess.current.item : guess.current.header),
+      ),
+    [rows, measured],
+  );
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    let changed = false;
+    for (const child of list.children) {
+      const key = (child as HTMLElement).dataset.row;
+      const height = child.getBoundingClientRect().height;
+      if (!key || height <= 0) continue;
+      guess.current[key.startsWith('#') ? 'header' : 'item'] = height;
+      if (Math.abs((known.current.get(key) ?? -1) - height) > 0.5) {
+        known.current.set(key, height);
+        changed = true;
+      }
+    }
+    if (changed) remeasure(undefined);
+  });
+  return heights;
+}
+
 interface SelectPropertyBottomSheetProps {
   /** Runs with the chosen unit and its quantity; the sheet closes right after. */
   readonly onSelected: (property: PROPERTY, unit: Unit) => void;
@@ -37,6 +81,18 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
   const search = useHeld(useRead(searchControllerProvider));
   const query = useText(search);
   const placeholder = tr('search_by_name_or_symbol');
+  const rows = useMemo(() => {
+    const flat: Row[] = [];
+    for (const [property, units] of groupedResults) {
+      flat.push({ key: `#${property.name}`, property });
+      for (const unit of units)
+        flat.push({ key: `${property.name}/${unit.name.name}`, property, unit });
+    }
+    return flat;
+  }, [groupedResults]);
+  const listRef = useRef<HTMLUListElement>(null);
+  const heights = useRowHeights(listRef, rows);
+  const { first, end, before, after } = useRowWindow(listRef, heights, OVERSCAN);
 
   return (
     <>
@@ -59,23 +115,33 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
           }}
         />
       </label>
-      <div class="bottom-sheet__list">
-        {[...groupedResults].map(([property, units]) => (
-          <div key={property.name}>
-            <UnitHeaderWidget property={property} />
-            {units.map((unit) => (
+      <ul ref={listRef} class="bottom-sheet__list quantity-list">
+        {rows.slice(first, end).map(({ key, property, unit }, i) => (
+          <li
+            key={first + i}
+            aria-setsize={rows.length}
+            aria-posinset={first + i + 1}
+            data-row={key}
+            class="quantity-list__row"
+            style={{
+              marginTop: i === 0 && before > 0 ? `${before}px` : undefined,
+              marginBottom: first + i === end - 1 && after > 0 ? `${after}px` : undefined,
+            }}
+          >
+            {unit ? (
               <UnitItemWidget
-                key={unit.name.name}
                 unit={unit}
                 onTap={() => {
                   onSelected(property, unit);
                   close?.(unit);
                 }}
               />
-            ))}
-          </div>
+            ) : (
+              <UnitHeaderWidget property={property} />
+            )}
+          </li>
         ))}
-      </div>
+      </ul>
     </>
   );
 }

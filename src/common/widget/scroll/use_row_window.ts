@@ -1,0 +1,43 @@
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { type RowWindow, rowOffsets, rowWindow } from './row_window';
+
+type View = { readonly top: number; readonly height: number };
+
+/**
+ * The rows of the scrolling element at `ref` worth drawing, given every row's height:
+ * those in view and `overscan` to spare. Redraws only when scrolling moves the window.
+ */
+export function useRowWindow(
+  ref: RefObject<HTMLElement | null>,
+  heights: readonly number[],
+  overscan = 10,
+): RowWindow {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const view = useRef<View>({ top: 0, height: 0 });
+  const offsets = useMemo(() => rowOffsets(heights), [heights]);
+  const latest = useRef(offsets);
+  latest.current = offsets;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const follow = () => {
+      const next: View = { top: element.scrollTop, height: element.clientHeight };
+      const before = rowWindow(latest.current, view.current.top, view.current.height, overscan);
+      const after = rowWindow(latest.current, next.top, next.height, overscan);
+      view.current = next;
+      if (before.first !== after.first || before.end !== after.end) redraw(undefined);
+    };
+    follow();
+    element.addEventListener('scroll', follow, { passive: true });
+    const observer = new ResizeObserver(follow);
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', follow);
+      observer.disconnect();
+    };
+  }, [ref, overscan]);
+
+  return rowWindow(offsets, view.current.top, view.current.height, overscan);
+}
