@@ -41,6 +41,9 @@ function endsInFractionZero(text: string): boolean {
 
 /** The converter's rows: keypad input into the active row, converted into all the others. */
 export class UnitConverterNotifier extends Notifier<UnitConverterState> {
+  // Building a quantity's unit tree costs more than a conversion, and every key converts.
+  private converter: { property: PROPERTY; instance: Property | undefined } | undefined;
+
   constructor(private readonly pref: AppSharedPref) {
     super(UnitConverterState.initial());
     this.init();
@@ -130,7 +133,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     value: number,
     { setIntoActiveField = false }: { setIntoActiveField?: boolean } = {},
   ): void {
-    const instance = PropertyX.instance(this.state.property);
+    const instance = this.converterFor(this.state.property);
     if (!instance) return;
     try {
       instance.convert(unit, value);
@@ -238,6 +241,13 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       this.state = this.state.copyWith({ activeUnit: unit });
       return;
     }
+  }
+
+  private converterFor(property: PROPERTY): Property | undefined {
+    if (this.converter?.property !== property) {
+      this.converter = { property, instance: PropertyX.instance(property) };
+    }
+    return this.converter.instance;
   }
 
   private activeIndex(state: UnitConverterState = this.state): number {
