@@ -65,7 +65,7 @@ try {
     if (typeof value !== 'object') continue;
     lines.push(
       row(
-        `tap → frame ready, ${name} (4× CPU) p50 / p95`,
+        `tap → frame rendered, ${name} (4× CPU) p50 / p95`,
         `${ms(value.p50)} / ${ms(value.p95)}`,
         'p95 ≤ 16 ms',
         value.p95 <= 16,

@@ -30,29 +30,33 @@ async function throttled(context, page) {
   return cdp;
 }
 
-/** Taps the keys named in `cycle`, `count` times in turn; each sample runs from the tap until the DOM is updated and laid out. */
+/**
+ * Taps the keys named in `cycle`, `count` times in turn. A tap is dispatched at the start of a
+ * frame, as input is; a sample runs from the tap until that frame has been rendered (handlers,
+ * the redraw, style, layout and paint), measured by a task posted from the same frame callback.
+ */
 function tapLatencies(page, cycle, count) {
   return page.evaluate(
     async ({ cycle, count }) => {
-      const nextTask = () =>
-        new Promise((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = resolve;
-          channel.port2.postMessage(0);
-        });
       const settle = () =>
         new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const tapAtFrameStart = (key) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const start = performance.now();
+            key.click();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(0);
+          }),
+        );
       const samples = [];
       for (let i = 0; i < count; i++) {
         const name = cycle[i % cycle.length];
         const key = document.querySelector(`button[aria-label="${name}"]`);
         if (!key) throw new Error(`No key named ${name}`);
         await settle();
-        const start = performance.now();
-        key.click();
-        await nextTask();
-        document.body.getBoundingClientRect();
-        samples.push(performance.now() - start);
+        samples.push(await tapAtFrameStart(key));
       }
       return samples;
     },
