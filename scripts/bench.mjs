@@ -65,7 +65,8 @@ try {
     if (typeof value !== 'object') continue;
     lines.push(
       row(
-        `tap → frame rendered, ${name} (4× CPU) p50 / p95`,
+        // A case that measures its own span names it; the others are taps.
+        `${name.includes('→') ? name : `tap → frame rendered, ${name}`} (4× CPU) p50 / p95`,
         `${ms(value.p50)} / ${ms(value.p95)}`,
         'p95 ≤ 16 ms',
         value.p95 <= 16,
