@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { followView } from './follow_view';
 import { type LineWindow, lineWindow } from './line_window';
 
 type View = { readonly top: number; readonly height: number; readonly line: number };
@@ -43,14 +44,7 @@ export function useLineWindow(
       last = next;
       setView(next);
     };
-    follow();
-    element.addEventListener('scroll', follow, { passive: true });
-    const observer = new ResizeObserver(follow);
-    observer.observe(element);
-    return () => {
-      element.removeEventListener('scroll', follow);
-      observer.disconnect();
-    };
+    return followView(element, follow);
   }, [ref, count, measureLine, overscan]);
 
   return { ...shown, lineHeight };

@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { followView } from './follow_view';
 import { type RowWindow, rowOffsets, rowWindow } from './row_window';
 
 type View = { readonly top: number; readonly height: number };
@@ -29,14 +30,7 @@ export function useRowWindow(
       view.current = next;
       if (before.first !== after.first || before.end !== after.end) redraw(undefined);
     };
-    follow();
-    element.addEventListener('scroll', follow, { passive: true });
-    const observer = new ResizeObserver(follow);
-    observer.observe(element);
-    return () => {
-      element.removeEventListener('scroll', follow);
-      observer.disconnect();
-    };
+    return followView(element, follow);
   }, [ref, overscan]);
 
   return rowWindow(offsets, view.current.top, view.current.height, overscan);

@@ -1,3 +1,4 @@
+import './value_input.css';
 import './label_text_field.css';
 import type { ComponentChild, RefObject } from 'preact';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
@@ -147,13 +148,13 @@ export function LabelTextField({
           onFieldTap();
         }}
       >
-        <div class="label-field__input-box">
+        <div class="value-input-box">
           <BoundInput
             value={value}
             focus={focus}
             label={label}
             placeholder={hint}
-            class="label-field__input"
+            class="value-input label-field__input"
             onTextChanged={onTextChanged}
             onKey={onKey}
           />

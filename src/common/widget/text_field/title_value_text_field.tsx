@@ -1,3 +1,4 @@
+import './value_input.css';
 import './title_value_text_field.css';
 import type { EditableText } from '../../../platform/editable_text';
 import type { FocusHandle } from '../../../platform/focus';
@@ -47,13 +48,13 @@ export function TitleValueTextField({
         {suffix ? <span class="title-value-field__suffix">{suffix}</span> : null}
       </div>
       <div class="title-value-field__value">
-        <div class="title-value-field__input-box">
+        <div class="value-input-box">
           <BoundInput
             value={value}
             focus={focus}
             label={name}
             placeholder={hint}
-            class="title-value-field__input"
+            class="value-input title-value-field__input"
             onTap={onTap}
             onKey={onKey}
           />
