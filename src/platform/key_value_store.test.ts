@@ -65,6 +65,30 @@ describe('KeyValueStore over web storage', () => {
     expect(lines.filter((l) => l.level === 'error')).toHaveLength(1);
   });
 
+  it('writes an unchanged value once, and again after the backend refused it', async () => {
+    const storage = new FakeStorage();
+    let writes = 0;
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      writes++;
+      setItem(key, value);
+    };
+    const store = new KeyValueStore(new WebStorageBackend(storage));
+    await store.setDouble('rate', 7.5);
+    await store.setDouble('rate', 7.5);
+    await store.setString('rate', '7.5');
+    expect(writes).toBe(2);
+
+    storage.failWrites = true;
+    captureLog(() => void store.setString('mode', 'a'));
+    storage.failWrites = false;
+    expect(await store.setString('mode', 'a')).toBe(true);
+    expect(new KeyValueStore(new WebStorageBackend(storage)).get('mode')).toEqual({
+      kind: 'string',
+      value: 'a',
+    });
+  });
+
   it('starts empty when storage cannot be read', () => {
     const lines = captureLog(() => {
       const store = new KeyValueStore({

@@ -22,6 +22,7 @@ export interface StoreBackend {
 export class KeyValueStore {
   private readonly entries: Map<string, StoredValue>;
   private readonly reportedFailures = new Set<string>();
+  private readonly unsaved = new Set<string>();
 
   constructor(private readonly backend: StoreBackend) {
     this.entries = this.loadEntries();
@@ -56,13 +57,35 @@ export class KeyValueStore {
 
   /** Completes with false when the backend refused; memory keeps the value either way. */
   private set(key: string, value: StoredValue): Promise<boolean> {
+    const old = this.entries.get(key);
+    // Screens save on every key press, mostly what is stored already; the backend has it then.
+    if (old?.kind === value.kind && Object.is(old.value, value.value) && !this.unsaved.has(key)) {
+      return Promise.resolve(true);
+    }
     this.entries.set(key, value);
-    return Promise.resolve(this.guard('write', () => this.backend.write(key, value)));
+    return Promise.resolve(
+      this.track(
+        key,
+        this.guard('write', () => this.backend.write(key, value)),
+      ),
+    );
   }
 
   remove(key: string): Promise<boolean> {
     this.entries.delete(key);
-    return Promise.resolve(this.guard('remove', () => this.backend.remove(key)));
+    return Promise.resolve(
+      this.track(
+        key,
+        this.guard('remove', () => this.backend.remove(key)),
+      ),
+    );
+  }
+
+  /** Keys whose last change the backend refused differ there from memory. */
+  private track(key: string, saved: boolean): boolean {
+    if (saved) this.unsaved.delete(key);
+    else this.unsaved.add(key);
+    return saved;
   }
 
   private loadEntries(): Map<string, StoredValue> {

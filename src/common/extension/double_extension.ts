@@ -1,20 +1,12 @@
 /** Rounding and display text of numbers, always with "," grouping and "." decimals. */
 
-const formatters = new Map<number, Intl.NumberFormat>();
+import { groupedDecimal } from './grouped_decimal';
 
 /** The LDML pattern "#,##0." + n × "#" in en-US: grouped, up to n fraction digits, no trailing zeros. */
-function groupedFormat(maxFractionDigits: number): Intl.NumberFormat {
-  let format = formatters.get(maxFractionDigits);
-  if (!format) {
-    format = new Intl.NumberFormat('en-US', {
-      useGrouping: true,
-      minimumFractionDigits: 0,
-      maximumFractionDigits: maxFractionDigits,
-      roundingMode: 'halfExpand',
-    });
-    formatters.set(maxFractionDigits, format);
-  }
-  return format;
+function grouped(x: number, maxFractionDigits: number): string {
+  if (Number.isNaN(x)) return 'NaN';
+  if (!Number.isFinite(x)) return x < 0 ? '-∞' : '∞';
+  return groupedDecimal(x, maxFractionDigits);
 }
 
 function roundHalfAwayFromZero(x: number): number {
@@ -41,18 +33,18 @@ export function toDisplayDecimal(x: number, n = 2): string {
   const y = toDecimal(x, n);
   const a = fixed(y, n);
   if (a === roundHalfAwayFromZero(y)) {
-    return (y < 0 ? '-' : '') + groupedFormat(4).format(Math.abs(y));
+    return (y < 0 ? '-' : '') + grouped(Math.abs(y), 4);
   }
-  return (a < 0 ? '-' : '') + groupedFormat(n).format(Math.abs(a));
+  return (a < 0 ? '-' : '') + grouped(Math.abs(a), n);
 }
 
 /** Keeps as many of the value's own decimals as it has, up to four. */
 export function toDisplayDecimalCheat(x: number): string {
-  if (!Number.isFinite(x)) return groupedFormat(4).format(x);
+  if (!Number.isFinite(x)) return grouped(x, 4);
   const shortest = String(x);
   const point = shortest.indexOf('.');
   const ownDecimals = point < 0 || shortest.includes('e') ? 1 : shortest.length - point - 1;
   const d = Math.min(ownDecimals, 4);
   const v = fixed(x, d);
-  return groupedFormat(d).format(v === 0 ? 0 : v);
+  return (v < 0 ? '-' : '') + grouped(Math.abs(v), d);
 }

@@ -1,7 +1,10 @@
 import { type CubicCurve, easeAt, type ScrollableList } from '../../../platform/scroll_controller';
 
+let reducedMotion: MediaQueryList | undefined;
+
 function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  reducedMotion ??= window.matchMedia?.('(prefers-reduced-motion: reduce)');
+  return reducedMotion?.matches ?? false;
 }
 
 /** A scrolling element as the list side of a scroll controller. */
@@ -18,7 +21,9 @@ export class DomScrollableList implements ScrollableList {
     this.stop();
     const element = this.element;
     const from = element.scrollTop;
-    if (durationMs <= 0 || prefersReducedMotion() || Math.abs(offset - from) < 1) {
+    // Most keys leave the history where it is: already at its end.
+    if (offset === from) return;
+    if (Math.abs(offset - from) < 1 || durationMs <= 0 || prefersReducedMotion()) {
       element.scrollTo({ top: offset, behavior: 'instant' });
       return;
     }

@@ -52,8 +52,23 @@ export function BoundInput({
         }
       }
     };
+    // A key changes text and caret several times; the field takes only the last, before the frame.
+    let pending = false;
+    let live = true;
+    const writeSoon = () => {
+      if (pending) return;
+      pending = true;
+      queueMicrotask(() => {
+        pending = false;
+        if (live) write();
+      });
+    };
     write();
-    return value.addListener(write);
+    const stop = value.addListener(writeSoon);
+    return () => {
+      live = false;
+      stop();
+    };
   }, [value]);
 
   useLayoutEffect(() => {

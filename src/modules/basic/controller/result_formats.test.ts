@@ -22,18 +22,20 @@ describe('decimalFormat', () => {
     expect(decimalFormat.format(value)).toBe(text);
   });
 
-  it('groups whole numbers exactly as the platform formatter does', () => {
+  it('writes numbers exactly as the platform formatter does', () => {
     const platform = new Intl.NumberFormat('en-US', {
       maximumFractionDigits: 4,
       signDisplay: 'negative',
     });
-    const wholes = fc.oneof(
+    const values = fc.oneof(
       fc.integer({ min: -1_000_000, max: 1_000_000 }),
       fc.maxSafeInteger(),
       fc.constantFrom(-0, 999, 1000, -1000, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER),
+      fc.double({ min: -1e12, max: 1e12, noNaN: true }),
+      fc.integer({ min: -99_999, max: 99_999 }).map((n) => n / 1000 + 0.00005),
     );
     fc.assert(
-      fc.property(wholes, (value) => {
+      fc.property(values, (value) => {
         expect(decimalFormat.format(value)).toBe(platform.format(value));
       }),
     );

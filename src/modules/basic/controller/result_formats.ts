@@ -1,16 +1,19 @@
+import { groupedDecimal } from '../../../common/extension/grouped_decimal';
+
 /**
  * The calculator's number texts: always the en-US symbols ("," grouping, "."
  * point, "E" exponent), whatever the device's language.
  */
 export class NumberFormat {
   private intl: Intl.NumberFormat | undefined;
-  private readonly groupsWholeNumbers: boolean;
+  /** Plain grouped decimals are written here; the platform formatter is slow to build on a cold start. */
+  private readonly isPlainDecimal: boolean;
 
   constructor(
     readonly pattern: string,
     private readonly options: Intl.NumberFormatOptions,
   ) {
-    this.groupsWholeNumbers =
+    this.isPlainDecimal =
       options.notation === undefined &&
       options.useGrouping === undefined &&
       options.minimumIntegerDigits === undefined &&
@@ -18,9 +21,11 @@ export class NumberFormat {
   }
 
   format(value: number): string {
-    // Whole numbers are most of what is typed, and the platform formatter is slow to
-    // build on a cold start, so they are grouped here, exactly as it would group them.
-    if (this.groupsWholeNumbers && Number.isSafeInteger(value)) return groupedWhole(value);
+    if (this.isPlainDecimal && Number.isFinite(value)) {
+      // signDisplay "negative": a value that rounds to zero has no minus.
+      const text = groupedDecimal(Math.abs(value), this.options.maximumFractionDigits ?? 3);
+      return value < 0 && text !== '0' ? `-${text}` : text;
+    }
     // signDisplay "negative" keeps a minus off zero, so -0 reads as "0".
     this.intl ??= new Intl.NumberFormat('en-US', {
       numberingSystem: 'latn',
@@ -32,13 +37,6 @@ export class NumberFormat {
       .map((part) => SYMBOLS[part.type] ?? part.value)
       .join('');
   }
-}
-
-function groupedWhole(value: number): string {
-  const digits = String(Math.abs(value));
-  let text = digits.slice(0, digits.length % 3 || 3);
-  for (let i = text.length; i < digits.length; i += 3) text += `,${digits.slice(i, i + 3)}`;
-  return value < 0 ? `-${text}` : text;
 }
 
 // Spelled out so that a change in the platform's locale data cannot reach the display.

@@ -1,25 +1,29 @@
 import './basic_screen.css';
-import { useRef, useState } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { Operators } from '../../../common/data/enum/operators';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { useModalClose } from '../../../common/widget/modal/modal_host';
-import { useRead, useWatch } from '../../../platform/use_watch';
+import { translations } from '../../../platform/translation';
+import { useRead } from '../../../platform/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';
 import { DisplayColumns } from '../widget/display_columns';
 
 /** The basic calculator: the display above the keypad, on the page or inside the calculator dialog. */
 export function BasicScreen() {
   const calculator = useRead(basicCalculatorProvider);
-  const state = useWatch(basicCalculatorProvider);
-  const [isDialogMode] = useState(state.isDialogMode);
+  // The page itself never redraws for a key: the display watches the state on its own.
+  const isDialogMode = useMemo(() => calculator.state.isDialogMode, [calculator]);
   const closeDialog = useModalClose<number>();
   const screen = useRef<HTMLDivElement>(null);
 
+  const latestClose = useRef(closeDialog);
+  latestClose.current = closeDialog;
   const onPressed = (text: string | undefined, op: Operators | undefined) => {
     if (op) {
-      if (op === Operators.equal && calculator.state.isDialogMode && closeDialog) {
-        closeDialog(calculator.getResultAsDouble());
+      const close = latestClose.current;
+      if (op === Operators.equal && calculator.state.isDialogMode && close) {
+        close(calculator.getResultAsDouble());
         return;
       }
       calculator.setOperator(op);
@@ -29,6 +33,10 @@ export function BasicScreen() {
   };
 
   usePhysicalKeys(screen, (press) => onPressed(press.text, press.op));
+  const keypad = useMemo(
+    () => <CalculatorKeyboard onPressed={onPressed} />,
+    [calculator, translations.activeLanguage],
+  );
 
   return (
     <div ref={screen} class={`basic-screen ${isDialogMode ? 'basic-screen--dialog' : ''}`}>
@@ -38,9 +46,7 @@ export function BasicScreen() {
           onCopied={(value) => calculator.setNumber(value, { shouldReset: true })}
         />
       </div>
-      <div class="basic-screen__keypad">
-        <CalculatorKeyboard onPressed={onPressed} />
-      </div>
+      <div class="basic-screen__keypad">{keypad}</div>
     </div>
   );
 }
