@@ -12,7 +12,6 @@ async function keyCells(page: Page) {
         height: box.height,
         keyWidth: shape.width,
         keyHeight: shape.height,
-        shape: key.dataset.shape,
         radius: Number.parseFloat(getComputedStyle(key).borderTopLeftRadius),
       };
     }),
@@ -33,7 +32,7 @@ for (const { width, height, shape } of [
       for (const cell of cells) {
         const ratio = cell.width / cell.height;
         const expected = Math.abs(1 - ratio) > 0.2 ? 'pill' : 'round';
-        expect(cell.shape).toBe(expected);
+        expect(expected).toBe(shape);
         if (expected === 'round') {
           const d = Math.min(cell.width, cell.height);
           expect(cell.keyWidth).toBeCloseTo(d, 0);
@@ -43,7 +42,6 @@ for (const { width, height, shape } of [
           expect(cell.keyHeight).toBeCloseTo(cell.height, 0);
         }
         expect(cell.radius).toBeGreaterThanOrEqual(Math.min(cell.keyWidth, cell.keyHeight) / 2);
-        expect(cell.shape).toBe(shape);
       }
 
       const layout = await page.evaluate(() => {
@@ -68,3 +66,43 @@ for (const { width, height, shape } of [
     });
   });
 }
+
+test('a key is round in a cell within a fifth of square and fills any other cell', async ({
+  page,
+}) => {
+  await openApp(page);
+  const keys = await page.evaluate(() => {
+    const sizes: [number, number][] = [
+      [80, 70],
+      [70, 80],
+      [100, 60],
+      [40, 60],
+    ];
+    return sizes.map(([width, height]) => {
+      const cell = document.createElement('div');
+      cell.className = 'key-cell';
+      cell.style.cssText = `width: ${width}px; height: ${height}px; position: fixed; top: 0`;
+      const key = document.createElement('button');
+      key.className = 'key key--text';
+      key.textContent = '7';
+      cell.append(key);
+      document.body.append(cell);
+      const box = key.getBoundingClientRect();
+      const style = getComputedStyle(key);
+      const drawn = {
+        size: `${width}x${height}`,
+        key: `${Math.round(box.width)}x${Math.round(box.height)}`,
+        radius: Number.parseFloat(style.borderTopLeftRadius),
+        font: Number.parseFloat(style.fontSize),
+      };
+      cell.remove();
+      return drawn;
+    });
+  });
+  expect(keys).toEqual([
+    { size: '80x70', key: '70x70', radius: 70, font: 35 },
+    { size: '70x80', key: '70x70', radius: 70, font: 35 },
+    { size: '100x60', key: '100x60', radius: 60, font: 30 },
+    { size: '40x60', key: '40x60', radius: 40, font: 20 },
+  ]);
+});
