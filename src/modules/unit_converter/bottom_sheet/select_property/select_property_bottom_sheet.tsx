@@ -41,14 +41,14 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
   const known = useRef(new Map<string, number>());
   const guess = useRef<Guess>({ header: 36, item: 48 });
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
-  const heights = useMemo(
-    () =>
-      rows.map(
-        (row) =>
-          known.current.get(row.key) ?? (row.unit ? guess.current.item : guess.current.header),
-      ),
-    [rows, measured],
-  );
+  // The guesses the heights below were laid out with.
+  const used = useRef<Guess>(guess.current);
+  const heights = useMemo(() => {
+    used.current = { ...guess.current };
+    return rows.map(
+      (row) => known.current.get(row.key) ?? (row.unit ? used.current.item : used.current.header),
+    );
+  }, [rows, measured]);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
@@ -57,11 +57,12 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
       const key = (child as HTMLElement).dataset.row;
       const height = child.getBoundingClientRect().height;
       if (!key || height <= 0) continue;
-      guess.current[key.startsWith('#') ? 'header' : 'item'] = height;
-      if (Math.abs((known.current.get(key) ?? -1) - height) > 0.5) {
-        known.current.set(key, height);
-        changed = true;
-      }
+      const kind = key.startsWith('#') ? 'header' : 'item';
+      guess.current[kind] = height;
+      const laidOutWith = known.current.get(key) ?? used.current[kind];
+      known.current.set(key, height);
+      // A row drawn at the height it was given leaves the others where they are: no second pass.
+      if (Math.abs(laidOutWith - height) > 0.5) changed = true;
     }
     if (changed) remeasure(undefined);
   });
