@@ -168,6 +168,25 @@ test.describe('the unit converter', () => {
     expect(await rows(page)).toEqual([]);
   });
 
+  test('a long converted value shrinks to fit and grows back when the value is short again', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await addUnit(page, 'pm Picometers');
+    const fontSize = (unit: string) =>
+      field(page, unit).evaluate((input) => Number.parseFloat(getComputedStyle(input).fontSize));
+    const normal = await fontSize('Meters');
+
+    await field(page, 'Meters').tap();
+    await tapKeys(page, '9999999999');
+    await expect.poll(() => fontSize('Picometers')).toBeLessThan(normal);
+    expect(await fontSize('Meters')).toBe(normal);
+
+    await tapKeys(page, 'C');
+    await expect(field(page, 'Picometers')).toHaveValue('0');
+    expect(await fontSize('Picometers')).toBe(normal);
+  });
+
   test('the quantity picker searches names and symbols and switches the quantity', async ({
     page,
   }) => {

@@ -64,7 +64,8 @@ function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText)
       measuring ??= document.createElement('canvas').getContext('2d');
       if (!measuring) return;
       measuring.font = font;
-      const width = measuring.measureText(input.value || input.placeholder).width;
+      // The text value, not the input: the field takes a new text only before the frame.
+      const width = measuring.measureText(value.text || input.placeholder).width;
       const wanted =
         width <= room || room <= 0
           ? ''
