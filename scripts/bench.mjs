@@ -68,8 +68,9 @@ try {
         // A case that measures its own span names it; the others are taps.
         `${name.includes('→') ? name : `tap → frame rendered, ${name}`} (4× CPU) p50 / p95`,
         `${ms(value.p50)} / ${ms(value.p95)}`,
-        'p95 ≤ 16 ms',
-        value.p95 <= 16,
+        // A reference row measures the platform, not the app: it has no budget.
+        value.reference ? '' : 'p95 ≤ 16 ms',
+        value.reference ? undefined : value.p95 <= 16,
       ),
     );
   }

@@ -103,6 +103,38 @@ function filterLatencies(field, queries, debounceMs) {
   );
 }
 
+/**
+ * What the platform itself needs for a frame on the converter's page: a script changes one
+ * text, or the values of all ten fields, at the start of a frame, and the sample runs until
+ * that frame is rendered, as for a tap. No app code runs, so this is the floor under the taps.
+ */
+function platformFrameLatencies(page, fields, count) {
+  return page.evaluate(
+    async ({ fields, count }) => {
+      const inputs = [...document.querySelectorAll('main input')].slice(0, fields);
+      const settle = () =>
+        new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const samples = [];
+      for (let i = 0; i < count; i++) {
+        await settle();
+        samples.push(
+          await new Promise((resolve) =>
+            requestAnimationFrame(() => {
+              const start = performance.now();
+              for (const [k, input] of inputs.entries()) input.value = String((i * 7 + k) % 1000);
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(0);
+            }),
+          ),
+        );
+      }
+      return samples;
+    },
+    { fields, count },
+  );
+}
+
 export const converterCases = [
   async ({ page, results, screen, tapLatencies, percentile }) => {
     await screen('/unit', () => storeTenRows(page));
@@ -111,6 +143,16 @@ export const converterCases = [
     await page.waitForTimeout(500);
     const samples = await tapLatencies(page, ['1', '2', '3', 'Delete', 'Delete', 'Delete'], 200);
     results['converter, 10 rows'] = { p50: percentile(samples, 50), p95: percentile(samples, 95) };
+    for (const fields of [1, 10]) {
+      const floor = await platformFrameLatencies(page, fields, 200);
+      results[
+        `reference, no app code: ${fields} field value${fields > 1 ? 's' : ''} set → frame rendered`
+      ] = {
+        p50: percentile(floor, 50),
+        p95: percentile(floor, 95),
+        reference: true,
+      };
+    }
   },
   async ({ page, results, screen, percentile }) => {
     await screen('/unit');
