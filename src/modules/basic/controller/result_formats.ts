@@ -17,7 +17,9 @@ export class NumberFormat {
       options.notation === undefined &&
       options.useGrouping === undefined &&
       options.minimumIntegerDigits === undefined &&
-      options.minimumFractionDigits === undefined;
+      options.minimumFractionDigits === undefined &&
+      options.maximumSignificantDigits === undefined &&
+      options.roundingMode === undefined;
   }
 
   format(value: number): string {
