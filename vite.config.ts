@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { compileHintPlugin } from './scripts/compile_hint_plugin';
 import { precachePlugin } from './scripts/precache_plugin';
 
 // The dev server injects every style sheet inline; only there may the page's style policy allow it.
@@ -13,7 +14,7 @@ const devStylePolicy: Plugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), precachePlugin(), devStylePolicy],
+  plugins: [preact(), compileHintPlugin(), precachePlugin(), devStylePolicy],
   build: {
     target: 'es2022',
     sourcemap: false,

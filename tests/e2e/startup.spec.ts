@@ -53,6 +53,15 @@ test.describe('start-up', () => {
     expect(registered).toBe(true);
   });
 
+  test('the start-up script asks the engine to compile it eagerly', async ({ page }) => {
+    await openApp(page);
+    const head = await page.evaluate(async () => {
+      const src = document.querySelector('script[type="module"]')?.getAttribute('src');
+      return src ? (await (await fetch(src)).text()).slice(0, 40) : '';
+    });
+    expect(head.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  });
+
   test('a first start with empty storage shows the calculator', async ({ page }) => {
     await page.addInitScript(() => localStorage.clear());
     await openApp(page);
