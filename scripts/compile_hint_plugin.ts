@@ -1,13 +1,14 @@
 import type { Plugin } from 'vite';
 
 /**
- * V8 compiles a function when it first runs, on the main thread; on a cold start that is most
- * of the start-up code. This magic comment at the top of a script asks V8 to compile all of it
- * eagerly, on a background thread while the file streams in.
+ * V8 compiles a function when it first runs, on the main thread; on a cold start, or when a
+ * tool's code first loads, that is much of the work. This magic comment at the top of a script
+ * asks V8 to compile all of it eagerly, on a background thread while the file streams in.
+ * Every chunk is loaded only when its code is about to run, so every chunk carries it.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the eager-compile hint on the entry chunk once the build has written its final code. */
+/** Puts the eager-compile hint on every script once the build has written its final code. */
 export function compileHintPlugin(): Plugin {
   return {
     name: 'calc-compile-hint',
@@ -17,7 +18,7 @@ export function compileHintPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && item.isEntry && !item.code.startsWith(COMPILE_HINT)) {
+          if (item.type === 'chunk' && !item.code.startsWith(COMPILE_HINT)) {
             item.code = COMPILE_HINT + item.code;
           }
         }
