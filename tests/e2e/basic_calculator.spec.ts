@@ -65,17 +65,18 @@ test.describe('the basic calculator', () => {
         for (const name of ['1', 'Plus', '2', 'Equals']) key(name)?.click();
     });
     const list = historyList(page);
+    const distanceToEnd = () => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop);
     await expect(historyLines(page).last()).toHaveText('1+2=3');
     expect(await historyLines(page).count()).toBeLessThan(100);
+    // The list follows its newest entry in an animation; scrolling up waits until it is there.
+    await expect.poll(distanceToEnd).toBeLessThanOrEqual(1);
     await list.evaluate((l) => l.scrollTo({ top: 0 }));
     await expect(historyLines(page).first()).toHaveText('9+9=18');
     await list.evaluate((l) => l.scrollTo({ top: l.scrollHeight / 2 }));
     await expect(historyLines(page).first()).toHaveText('1+2=3');
     await tapKeys(page, '7');
     await expect(historyLines(page).last()).toHaveText('1+2=3');
-    await expect
-      .poll(() => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop))
-      .toBeLessThanOrEqual(1);
+    await expect.poll(distanceToEnd).toBeLessThanOrEqual(1);
   });
 
   test('"C" clears the expression, and a second "C" the history too', async ({ page }) => {
