@@ -79,6 +79,42 @@ test.describe('the basic calculator', () => {
     await expect.poll(distanceToEnd).toBeLessThanOrEqual(1);
   });
 
+  test('scrolling the history while it follows a new entry takes the list over', async ({
+    page,
+  }) => {
+    const list = historyList(page);
+    await page.evaluate(() => {
+      const key = (name: string) =>
+        document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+      for (let i = 0; i < 60; i++)
+        for (const name of ['1', 'Plus', '2', 'Equals']) key(name)?.click();
+    });
+    await expect
+      .poll(() => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop))
+      .toBeLessThanOrEqual(1);
+    await list.evaluate((l) => l.scrollTo({ top: 0 }));
+
+    // "=" adds an entry and the list glides to it; a wheel on the list halfway stops the glide.
+    const taken = await list.evaluate(
+      (l) =>
+        new Promise<boolean>((resolve) => {
+          document.querySelector<HTMLButtonElement>('button[aria-label="7"]')?.click();
+          document.querySelector<HTMLButtonElement>('button[aria-label="Equals"]')?.click();
+          const watch = () => {
+            if (l.scrollTop <= 0) return requestAnimationFrame(watch);
+            const halfway = l.scrollTop < l.scrollHeight - l.clientHeight - 1;
+            l.dispatchEvent(new WheelEvent('wheel', { deltaY: -100 }));
+            l.scrollTo({ top: 0 });
+            resolve(halfway);
+          };
+          requestAnimationFrame(watch);
+        }),
+    );
+    expect(taken).toBe(true);
+    await page.waitForTimeout(800);
+    expect(await list.evaluate((l) => l.scrollTop)).toBe(0);
+  });
+
   test('"C" clears the expression, and a second "C" the history too', async ({ page }) => {
     await tapKeys(page, '2+3=4+4');
     await tapKeys(page, 'C');

@@ -7,9 +7,13 @@ function prefersReducedMotion(): boolean {
   return reducedMotion?.matches ?? false;
 }
 
+// A person reaching for the list takes it over from a running animation.
+const TAKE_OVER_EVENTS = ['touchstart', 'wheel', 'pointerdown'] as const;
+
 /** A scrolling element as the list side of a scroll controller. */
 export class DomScrollableList implements ScrollableList {
   private frame = 0;
+  private readonly takeOver = () => this.stop();
 
   constructor(private readonly element: HTMLElement) {}
 
@@ -31,13 +35,18 @@ export class DomScrollableList implements ScrollableList {
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
       element.scrollTo({ top: from + (offset - from) * easeAt(curve, t), behavior: 'instant' });
-      this.frame = t < 1 ? requestAnimationFrame(step) : 0;
+      if (t < 1) this.frame = requestAnimationFrame(step);
+      else this.stop();
     };
     this.frame = requestAnimationFrame(step);
+    for (const type of TAKE_OVER_EVENTS) {
+      element.addEventListener(type, this.takeOver, { passive: true });
+    }
   }
 
   stop(): void {
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
+    for (const type of TAKE_OVER_EVENTS) this.element.removeEventListener(type, this.takeOver);
   }
 }
