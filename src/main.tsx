@@ -1,16 +1,16 @@
 import './resources/app.css';
 import { render } from 'preact';
+import { AppRoutes } from './app/app_routes';
+import { loadRoutePage } from './app/route_pages';
 import { supportedLocales } from './common/data/enum/app_language';
-import { AppRoutes } from './common/navigation/app_routes';
-import { loadRoutePage } from './common/navigation/route_pages';
 import { AppSharedPref } from './common/service/mics/app_shared_pref';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
-import { logger } from './platform/logger';
-import { appContainer, type ProviderContainer } from './platform/provider';
-import { registerServiceWorker } from './platform/service_worker';
-import { translations } from './platform/translation';
-import { ContainerContext } from './platform/use_watch';
+import { registerServiceWorker } from './platform/browser/service_worker';
+import { logger } from './platform/core/logger';
+import { appContainer, type ProviderContainer } from './platform/core/provider';
+import { translations } from './platform/core/translation';
+import { ContainerContext } from './platform/preact/use_watch';
 import { applyTheme } from './resources/apply_theme';
 import { darkTheme } from './resources/theme_data';
 

@@ -1,13 +1,13 @@
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
-import { AppRoutes } from './common/navigation/app_routes';
-import { loadedRoutePage, loadRoutePage } from './common/navigation/route_pages';
+import { AppRoutes } from './app/app_routes';
+import { MainScreen } from './app/main_screen/main_screen';
+import { loadedRoutePage, loadRoutePage } from './app/route_pages';
 import { UnitNamesFollower } from './common/widget/language/unit_names_follower';
 import { ModalHost } from './common/widget/modal/modal_host';
 import { SnackBarHost } from './common/widget/notice/snack_bar_host';
 import { ToastOverlay } from './common/widget/notice/toast_overlay';
 import { useNotifier } from './common/widget/use_notifier';
-import { MainScreen } from './modules/main_screen/main_screen';
-import { translations } from './platform/translation';
+import { translations } from './platform/core/translation';
 import { UnitLocalizationUtils } from './unit_catalogue/utils/unit_localization_utils';
 
 /** The root: the frame with the routed tool page, the dialogs and the notices over it. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppLanguage, supportedLocales } from '../common/data/enum/app_language';
 import { Operators } from '../common/data/enum/operators';
-import { enumValues } from '../platform/enum';
+import { enumValues } from '../platform/core/enum';
 
 const folder = join(process.cwd(), 'public/assets/translations');
 

@@ -1,4 +1,4 @@
-import { focusManager } from '../../platform/focus';
+import { focusManager } from '../../platform/core/focus';
 
 /** Helpers on the screen around a widget. */
 export const ContextX = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../platform/logger';
+import { captureLog } from '../../platform/core/logger';
 import { toDecimal, toDisplayDecimal, toDisplayDecimalCheat } from './double_extension';
 import { rawTextFromFormatted, safeParse, toTitleCase } from './string_extension';
 

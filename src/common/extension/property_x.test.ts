@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumValues } from '../../platform/enum';
+import { enumValues } from '../../platform/core/enum';
 import { PROPERTY } from '../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../unit_catalogue/properties/length';
 import { MASS } from '../../unit_catalogue/properties/mass';

@@ -1,4 +1,4 @@
-import { logger } from '../../platform/logger';
+import { logger } from '../../platform/core/logger';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL = /^[+-]?(?:NaN|Infinity)$/;

@@ -1,4 +1,4 @@
-import { Notifier } from '../../platform/notifier';
+import { Notifier } from '../../platform/core/notifier';
 
 /** "#/unit" → "/unit"; an empty hash is the start page "/". */
 export function pathFromHash(hash: string): string {

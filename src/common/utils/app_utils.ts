@@ -1,4 +1,4 @@
-import { copyText } from '../../platform/clipboard';
+import { copyText } from '../../platform/browser/clipboard';
 import { normalize } from './normalize';
 import { ToastUtils } from './toast_utils';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DiscountCalculatorNotifier } from '../../modules/discount_calculator/controller/discount_calculator_provider';
 import { PercentageCalculatorNotifier } from '../../modules/percentage_calculator/controller/percentage_calculator_provider';
-import { captureLog } from '../../platform/logger';
+import { captureLog } from '../../platform/core/logger';
 import { DiscountCalculatorFieldEnum as D } from '../data/enum/discount_calculator_field_enum';
 import { PercentageCalculatorFieldEnum as P } from '../data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator_type_enum';

@@ -1,7 +1,7 @@
-import type { EditableText } from '../../platform/editable_text';
-import type { EnumMember } from '../../platform/enum';
-import { logger } from '../../platform/logger';
-import { afterNextFrame } from '../../platform/scheduler';
+import type { EditableText } from '../../platform/core/editable_text';
+import type { EnumMember } from '../../platform/core/enum';
+import { logger } from '../../platform/core/logger';
+import { afterNextFrame } from '../../platform/core/scheduler';
 import { Operators } from '../data/enum/operators';
 import type { FieldRefs } from '../data/model/base/base_calculator_state';
 import { safeParse } from '../extension/string_extension';

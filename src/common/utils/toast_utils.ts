@@ -1,5 +1,5 @@
-import { Notifier } from '../../platform/notifier';
-import { startTimer } from '../../platform/scheduler';
+import { Notifier } from '../../platform/core/notifier';
+import { startTimer } from '../../platform/core/scheduler';
 
 export type ToastKind = 'success' | 'error';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer } from 'preact/hooks';
-import type { Notifier } from '../../platform/notifier';
+import type { Notifier } from '../../platform/core/notifier';
 
 /** The notifier's current state; the component redraws on every publication. */
 export function useNotifier<T>(notifier: Notifier<T>): T {

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import type { Expression } from './expression';
 import type { MathFunction } from './functions';
 

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 
 function operator(priority: number, leftAssociative = true) {
   return { priority, leftAssociative, isOperator: true, isFunction: false } as const;

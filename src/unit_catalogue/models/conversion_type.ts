@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 
 /** How a node's coefficients relate its value to its parent's value. */
 export const ConversionType = defineEnum('ConversionType', {

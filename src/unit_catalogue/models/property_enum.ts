@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 
 /** The quantities. Names are stored, so they are spelt exactly as they must persist. */
 export const PROPERTY = defineEnum('PROPERTY', {

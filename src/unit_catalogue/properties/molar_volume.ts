@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
 import { RatioProperty } from '../models/ratio_property';
 import { getPropertyFromEnum } from '../utils/utils';

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { Property } from '../models/property';
 import { PROPERTY } from '../models/property_enum';
 import { Unit } from '../models/unit';

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../platform/enum';
+import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { DoubleProperty } from '../models/double_property';
 import { PROPERTY } from '../models/property_enum';
 import { type TreeRow, treeFromRows } from '../models/tree_rows';

@@ -6,10 +6,10 @@ const publicDirectory = new URL('../../../public/', import.meta.url);
 /** Fresh modules, so the names map starts empty, with assets read from the public folder. */
 async function fresh(overrides: Record<string, string | Error> = {}) {
   vi.resetModules();
-  const assets = await import('../../platform/assets');
+  const assets = await import('../../platform/core/assets');
   const { UnitLocalizationUtils } = await import('./unit_localization_utils');
   const { LENGTH, Length } = await import('../properties/length');
-  const { logger } = await import('../../platform/logger');
+  const { logger } = await import('../../platform/core/logger');
   logger.setThreshold('off');
   const errors: string[] = [];
   logger.observe((line) => {

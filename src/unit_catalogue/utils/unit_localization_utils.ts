@@ -1,5 +1,5 @@
-import { loadTextAsset } from '../../platform/assets';
-import { logger } from '../../platform/logger';
+import { loadTextAsset } from '../../platform/core/assets';
+import { logger } from '../../platform/core/logger';
 import type { Unit } from '../models/unit';
 
 const NAMES_DIRECTORY = 'packages/quantela/assets/language/';

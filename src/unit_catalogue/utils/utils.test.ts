@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { enumValues } from '../../platform/enum';
+import { enumValues } from '../../platform/core/enum';
 import type { DoubleProperty } from '../models/double_property';
 import { PROPERTY } from '../models/property_enum';
 import type { RatioProperty } from '../models/ratio_property';

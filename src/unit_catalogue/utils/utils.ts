@@ -1,4 +1,4 @@
-import { enumValues } from '../../platform/enum';
+import { enumValues } from '../../platform/core/enum';
 import type { Property } from '../models/property';
 import { AMOUNT_OF_SUBSTANCE, AmountOfSubstance } from '../properties/amount_of_substance';
 import { ANGLE, Angle } from '../properties/angle';

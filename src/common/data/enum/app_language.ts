@@ -1,4 +1,4 @@
-import { defineEnum, enumValues, type MemberOf } from '../../../platform/enum';
+import { defineEnum, enumValues, type MemberOf } from '../../../platform/core/enum';
 
 /** The supported languages; the member name is the language code. */
 export const AppLanguage = defineEnum('AppLanguage', {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAssetLoader } from '../../../platform/assets';
-import { enumValues } from '../../../platform/enum';
-import { MemoryBackend } from '../../../platform/key_value_store';
-import { resetPlatformStore } from '../../../platform/platform_store';
-import { translations } from '../../../platform/translation';
+import { setAssetLoader } from '../../../platform/core/assets';
+import { enumValues } from '../../../platform/core/enum';
+import { MemoryBackend } from '../../../platform/core/key_value_store';
+import { resetPlatformStore } from '../../../platform/core/platform_store';
+import { translations } from '../../../platform/core/translation';
 import {
   DiscountCalculatorFieldEnum,
   displayTitle as discountTitle,

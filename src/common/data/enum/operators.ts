@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../platform/enum';
+import { defineEnum, type MemberOf } from '../../../platform/core/enum';
 
 /** The keys of every keypad that are not plain text, with the symbol each shows and types. */
 export const Operators = defineEnum('Operators', {

@@ -1,5 +1,5 @@
-import { defineEnum, type MemberOf } from '../../../platform/enum';
-import { tr } from '../../../platform/translation';
+import { defineEnum, type MemberOf } from '../../../platform/core/enum';
+import { tr } from '../../../platform/core/translation';
 
 /** The percentage calculator's fields, in screen order. */
 export const PercentageCalculatorFieldEnum = defineEnum('PercentageCalculatorFieldEnum', {

@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../platform/enum';
+import { defineEnum, type MemberOf } from '../../../platform/core/enum';
 
 /** The percentage calculator's modes, with the label of each on the mode switch. */
 export const PercentageCalculatorTypeEnum = defineEnum('PercentageCalculatorTypeEnum', {

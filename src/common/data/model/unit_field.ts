@@ -1,4 +1,4 @@
-import { enumValues } from '../../../platform/enum';
+import { enumValues } from '../../../platform/core/enum';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { PropertyX } from '../../extension/property_x';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineEnum } from '../../../platform/enum';
-import { MemoryBackend, type StoredValue } from '../../../platform/key_value_store';
-import { captureLog } from '../../../platform/logger';
-import { resetPlatformStore } from '../../../platform/platform_store';
+import { defineEnum } from '../../../platform/core/enum';
+import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
+import { captureLog } from '../../../platform/core/logger';
+import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { AppSharedPref, MissingStoreError } from './app_shared_pref';
 import { ValueKinds } from './value_kind';

@@ -1,7 +1,7 @@
-import { enumByName, isEnumMember } from '../../../platform/enum';
-import type { KeyValueStore, StoredValue } from '../../../platform/key_value_store';
-import { logger } from '../../../platform/logger';
-import { openPlatformStore } from '../../../platform/platform_store';
+import { enumByName, isEnumMember } from '../../../platform/core/enum';
+import type { KeyValueStore, StoredValue } from '../../../platform/core/key_value_store';
+import { logger } from '../../../platform/core/logger';
+import { openPlatformStore } from '../../../platform/core/platform_store';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { ValueKind } from './value_kind';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend, type StoredValue } from '../../../platform/key_value_store';
-import { captureLog, logger } from '../../../platform/logger';
-import { resetPlatformStore } from '../../../platform/platform_store';
+import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
+import { captureLog, logger } from '../../../platform/core/logger';
+import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { UnitField } from '../../data/model/unit_field';

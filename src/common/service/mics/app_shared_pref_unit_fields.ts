@@ -1,4 +1,4 @@
-import { logger } from '../../../platform/logger';
+import { logger } from '../../../platform/core/logger';
 import { UnitField } from '../../data/model/unit_field';
 import { AppSharedPref, causeText, PrefKeys } from './app_shared_pref';
 

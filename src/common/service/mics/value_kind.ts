@@ -1,4 +1,4 @@
-import { enumByName, isEnumMember } from '../../../platform/enum';
+import { enumByName, isEnumMember } from '../../../platform/core/enum';
 
 /** A runtime stand-in for the type argument of the generic preference read. */
 export interface ValueKind<T> {

@@ -1,6 +1,6 @@
 import './app_bar.css';
 import type { ComponentChild } from 'preact';
-import { translations } from '../../../platform/translation';
+import { translations } from '../../../platform/core/translation';
 
 interface BarProps {
   /** Every caller passes 56. */

@@ -1,6 +1,6 @@
 import './app_drawer.css';
-import { tr } from '../../../platform/translation';
-import { RoutePaths } from '../../navigation/app_routes';
+import { RoutePaths } from '../../../app/app_routes';
+import { tr } from '../../../platform/core/translation';
 import { upperTitle } from '../app_bar/my_app_bar';
 import { type AppIconName, Icon } from '../icons';
 import { keepFocus } from '../keep_focus';

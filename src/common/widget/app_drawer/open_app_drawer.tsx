@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translation';
+import { tr } from '../../../platform/core/translation';
 import { openModal } from '../modal/modal_stack';
 import { AppDrawer } from './app_drawer';
 

@@ -1,7 +1,7 @@
 import { basicCalculatorProvider } from '../../../modules/basic/controller/basic_provider';
 import { BasicCalendarDialog } from '../../../modules/basic/widget/basic_calendar_dialog';
-import { appContainer } from '../../../platform/provider';
-import { tr } from '../../../platform/translation';
+import { appContainer } from '../../../platform/core/provider';
+import { tr } from '../../../platform/core/translation';
 import { openModal } from '../modal/modal_stack';
 
 export interface CalculatorDialogOptions {

@@ -1,9 +1,9 @@
 import './field_calculator_layout.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { EditableText } from '../../../platform/editable_text';
-import type { EnumMember } from '../../../platform/enum';
-import { FocusHandle } from '../../../platform/focus';
+import { EditableText } from '../../../platform/core/editable_text';
+import type { EnumMember } from '../../../platform/core/enum';
+import { FocusHandle } from '../../../platform/core/focus';
 import { Operators } from '../../data/enum/operators';
 import { AppUtils } from '../../utils/app_utils';
 import type { KeyPress } from '../keyboard/physical_keys';

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { translations } from '../../../platform/translation';
+import { translations } from '../../../platform/core/translation';
 import type { KeyPress } from '../keyboard/physical_keys';
 import {
   TitleValueTextField,

@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translation';
+import { tr } from '../../../platform/core/translation';
 import type { ButtonConfig, IconName } from '../../data/model/button_config';
 
 const iconKeys: Readonly<Record<IconName, string>> = {

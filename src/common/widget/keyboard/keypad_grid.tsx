@@ -1,6 +1,6 @@
 import './keypad_grid.css';
-import { IOSAmButton } from '../../../modules/basic/widget/ios_am_button';
 import type { ButtonConfig } from '../../data/model/button_config';
+import { IOSAmButton } from './ios_am_button';
 
 interface KeypadGridProps {
   readonly rows: number;

@@ -1,4 +1,4 @@
-import { tr } from '../../../platform/translation';
+import { tr } from '../../../platform/core/translation';
 import { Operators } from '../../data/enum/operators';
 import type { ButtonConfig, IconName } from '../../data/model/button_config';
 import { KeypadGrid } from './keypad_grid';

@@ -1,4 +1,4 @@
-import { canonicalLanguage } from '../../../platform/language_choice';
+import { canonicalLanguage } from '../../../platform/core/language_choice';
 
 /**
  * Loads the unit and quantity names for the active language the first time it

@@ -1,7 +1,7 @@
 import './modal.css';
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { Notifier } from '../../../platform/notifier';
+import { Notifier } from '../../../platform/core/notifier';
 import { useNotifier } from '../use_notifier';
 import { type CloseModal, type ModalEntry, modalStack } from './modal_stack';
 

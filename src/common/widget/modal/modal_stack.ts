@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { Notifier } from '../../../platform/notifier';
-import { startTimer } from '../../../platform/scheduler';
+import { Notifier } from '../../../platform/core/notifier';
+import { startTimer } from '../../../platform/core/scheduler';
 
 export type CloseModal<T> = (value: T | null) => void;
 

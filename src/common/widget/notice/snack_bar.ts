@@ -1,5 +1,5 @@
-import { Notifier } from '../../../platform/notifier';
-import { type Cancel, startTimer } from '../../../platform/scheduler';
+import { Notifier } from '../../../platform/core/notifier';
+import { type Cancel, startTimer } from '../../../platform/core/scheduler';
 
 export interface SnackBarMessage {
   readonly id: number;

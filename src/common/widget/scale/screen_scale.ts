@@ -1,5 +1,5 @@
-import { type DesignScale, designScale } from '../../../platform/design_scale';
-import { Notifier } from '../../../platform/notifier';
+import { type DesignScale, designScale } from '../../../platform/core/design_scale';
+import { Notifier } from '../../../platform/core/notifier';
 
 /** Wider screens keep a phone-width column, scaled for that column. */
 export const MAX_COLUMN_WIDTH = 480;

@@ -1,4 +1,8 @@
-import { type CubicCurve, easeAt, type ScrollableList } from '../../../platform/scroll_controller';
+import {
+  type CubicCurve,
+  easeAt,
+  type ScrollableList,
+} from '../../../platform/core/scroll_controller';
 
 let reducedMotion: MediaQueryList | undefined;
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
-import type { ScrollController } from '../../../platform/scroll_controller';
+import type { ScrollController } from '../../../platform/core/scroll_controller';
 import { DomScrollableList } from './dom_scrollable_list';
 
 /** Attaches the element at `ref` to the controller while it is on screen. */

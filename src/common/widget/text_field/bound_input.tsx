@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { EditableText } from '../../../platform/editable_text';
-import type { FocusHandle } from '../../../platform/focus';
+import type { EditableText } from '../../../platform/core/editable_text';
+import type { FocusHandle } from '../../../platform/core/focus';
 import { type KeyPress, keyPressFor } from '../keyboard/physical_keys';
 
 export interface BoundInputProps {

@@ -1,8 +1,8 @@
 import './value_input.css';
 import './title_value_text_field.css';
-import type { EditableText } from '../../../platform/editable_text';
-import type { FocusHandle } from '../../../platform/focus';
-import { tr } from '../../../platform/translation';
+import type { EditableText } from '../../../platform/core/editable_text';
+import type { FocusHandle } from '../../../platform/core/focus';
+import { tr } from '../../../platform/core/translation';
 import { IconButton } from '../icon_button';
 import { BoundInput, type BoundInputProps } from './bound_input';
 

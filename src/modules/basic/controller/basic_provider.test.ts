@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
-import { enumValues } from '../../../platform/enum';
-import { captureLog } from '../../../platform/logger';
-import { ProviderContainer } from '../../../platform/provider';
-import type { CubicCurve } from '../../../platform/scroll_controller';
+import { enumValues } from '../../../platform/core/enum';
+import { captureLog } from '../../../platform/core/logger';
+import { ProviderContainer } from '../../../platform/core/provider';
+import type { CubicCurve } from '../../../platform/core/scroll_controller';
 import { basicCalculatorProvider, CalculatorNotifier } from './basic_provider';
 
 const OPERATOR_BY_SYMBOL = new Map<string, Operators>(

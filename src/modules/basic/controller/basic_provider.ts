@@ -1,10 +1,10 @@
 import { Operators } from '../../../common/data/enum/operators';
 import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluator';
 import type { Token } from '../../../expression_engine/src/token';
-import { logger } from '../../../platform/logger';
-import { Notifier } from '../../../platform/notifier';
-import { provider } from '../../../platform/provider';
-import type { ScrollController } from '../../../platform/scroll_controller';
+import { logger } from '../../../platform/core/logger';
+import { Notifier } from '../../../platform/core/notifier';
+import { provider } from '../../../platform/core/provider';
+import type { ScrollController } from '../../../platform/core/scroll_controller';
 import { type CalculatorFields, CalculatorState } from './calculator_state';
 import { mathExpSanitizer, tokenValSanitizer } from './expression_text';
 import { HistoryManager } from './history_manager';

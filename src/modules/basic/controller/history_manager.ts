@@ -1,5 +1,5 @@
-import { startTimer } from '../../../platform/scheduler';
-import { fastOutSlowIn, ScrollController } from '../../../platform/scroll_controller';
+import { startTimer } from '../../../platform/core/scheduler';
+import { fastOutSlowIn, ScrollController } from '../../../platform/core/scroll_controller';
 
 /** The calculator's history, oldest first, and the scroll position of its list. */
 export class HistoryManager {

@@ -4,8 +4,8 @@ import { Operators } from '../../../common/data/enum/operators';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { useModalClose } from '../../../common/widget/modal/modal_host';
-import { translations } from '../../../platform/translation';
-import { useRead } from '../../../platform/use_watch';
+import { translations } from '../../../platform/core/translation';
+import { useRead } from '../../../platform/preact/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';
 import { DisplayColumns } from '../widget/display_columns';
 

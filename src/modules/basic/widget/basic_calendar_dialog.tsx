@@ -2,7 +2,7 @@ import './basic_calendar_dialog.css';
 import { DialogAppBar } from '../../../common/widget/app_bar/my_app_bar';
 import { IconButton } from '../../../common/widget/icon_button';
 import { useModalClose } from '../../../common/widget/modal/modal_host';
-import { tr } from '../../../platform/translation';
+import { tr } from '../../../platform/core/translation';
 import { BasicScreen } from '../screen/basic_screen';
 
 /** The calculator as a dialog: "=" hands the result back, any other way out hands back nothing. */

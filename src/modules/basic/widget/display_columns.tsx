@@ -7,9 +7,9 @@ import { showSnackBar } from '../../../common/widget/notice/snack_bar';
 import { useLineWindow } from '../../../common/widget/scroll/use_line_window';
 import { useScrollController } from '../../../common/widget/scroll/use_scroll_controller';
 import { CustomAutoSizeText } from '../../../common/widget/text_view/custom_auto_size_text';
-import { copyText } from '../../../platform/clipboard';
-import { tr } from '../../../platform/translation';
-import { useRead, useWatch } from '../../../platform/use_watch';
+import { copyText } from '../../../platform/browser/clipboard';
+import { tr } from '../../../platform/core/translation';
+import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';
 
 interface DisplayColumnsProps {

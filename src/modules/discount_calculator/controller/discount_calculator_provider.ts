@@ -12,9 +12,9 @@ import {
 } from '../../../common/data/model/base/base_calculator_solver';
 import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
-import { enumValues } from '../../../platform/enum';
-import { logger } from '../../../platform/logger';
-import { provider } from '../../../platform/provider';
+import { enumValues } from '../../../platform/core/enum';
+import { logger } from '../../../platform/core/logger';
+import { provider } from '../../../platform/core/provider';
 import { DiscountCalculatorState } from './discount_calculator_state';
 
 const Field = DiscountCalculatorFieldEnum;

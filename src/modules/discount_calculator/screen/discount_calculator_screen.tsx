@@ -4,8 +4,8 @@ import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/o
 import { openFieldCalculatorDialog } from '../../../common/widget/field_calculator/field_calculator_dialog';
 import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
-import { translations } from '../../../platform/translation';
-import { useRead, useWatch } from '../../../platform/use_watch';
+import { translations } from '../../../platform/core/translation';
+import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { discountCalculatorProvider } from '../controller/discount_calculator_provider';
 import { fieldSuffix, getHighlightFields } from './discount_screen_fields';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DiscountCalculatorFieldEnum as F } from '../../../common/data/enum/discount_calculator_field_enum';
-import { enumValues } from '../../../platform/enum';
+import { enumValues } from '../../../platform/core/enum';
 import { fieldSuffix, getHighlightFields } from './discount_screen_fields';
 
 describe('discount rows', () => {

@@ -7,9 +7,9 @@ import {
   pressKeys,
 } from '../../../common/data/model/base/base_calculator_test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
-import type { StoredValue } from '../../../platform/key_value_store';
-import { captureLog } from '../../../platform/logger';
-import { ProviderContainer } from '../../../platform/provider';
+import type { StoredValue } from '../../../platform/core/key_value_store';
+import { captureLog } from '../../../platform/core/logger';
+import { ProviderContainer } from '../../../platform/core/provider';
 import {
   PercentageCalculatorNotifier,
   percentageCalculatorProvider,

@@ -15,9 +15,9 @@ import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_ex
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { ValueKinds } from '../../../common/service/mics/value_kind';
-import { enumValues } from '../../../platform/enum';
-import { logger } from '../../../platform/logger';
-import { provider } from '../../../platform/provider';
+import { enumValues } from '../../../platform/core/enum';
+import { logger } from '../../../platform/core/logger';
+import { provider } from '../../../platform/core/provider';
 import { PercentageCalculatorState } from './percentage_calculator_state';
 
 const Field = PercentageCalculatorFieldEnum;

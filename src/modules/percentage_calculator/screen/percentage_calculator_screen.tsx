@@ -4,8 +4,8 @@ import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/o
 import { openFieldCalculatorDialog } from '../../../common/widget/field_calculator/field_calculator_dialog';
 import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
 import { PercentCalKeyboard } from '../../../common/widget/keyboard/percent_cal_keyboard';
-import { translations } from '../../../platform/translation';
-import { useRead, useWatch } from '../../../platform/use_watch';
+import { translations } from '../../../platform/core/translation';
+import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { percentageCalculatorProvider } from '../controller/percentage_calculator_provider';
 import { PercentageTypeSegmented } from '../widget/percentage_type_segmented';
 import {

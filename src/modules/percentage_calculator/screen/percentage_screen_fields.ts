@@ -1,7 +1,7 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import { highlightFields } from '../../../common/widget/field_calculator/highlight_fields';
-import { enumValues } from '../../../platform/enum';
+import { enumValues } from '../../../platform/core/enum';
 
 type Field = PercentageCalculatorFieldEnum;
 const Field = PercentageCalculatorFieldEnum;

@@ -2,7 +2,7 @@ import './modal_bottom_sheet.css';
 import type { ComponentChild, ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { type CloseModal, openModal } from '../../../common/widget/modal/modal_stack';
-import { tr } from '../../../platform/translation';
+import { tr } from '../../../platform/core/translation';
 import { closesSheet } from './sheet_drag';
 
 interface Drag {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normalize } from '../../../common/utils/normalize';
-import { enumValues } from '../../../platform/enum';
-import { ProviderContainer } from '../../../platform/provider';
+import { enumValues } from '../../../platform/core/enum';
+import { ProviderContainer } from '../../../platform/core/provider';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { AREA } from '../../../unit_catalogue/properties/area';

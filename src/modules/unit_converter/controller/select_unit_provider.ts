@@ -1,9 +1,9 @@
 import { PropertyX } from '../../../common/extension/property_x';
 import { normalize } from '../../../common/utils/normalize';
-import { enumValues } from '../../../platform/enum';
-import { Notifier } from '../../../platform/notifier';
-import { provider } from '../../../platform/provider';
-import { type Cancel, startTimer } from '../../../platform/scheduler';
+import { enumValues } from '../../../platform/core/enum';
+import { Notifier } from '../../../platform/core/notifier';
+import { provider } from '../../../platform/core/provider';
+import { type Cancel, startTimer } from '../../../platform/core/scheduler';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { type GroupedUnits, SelectUnitState } from './select_unit_state';

@@ -1,7 +1,7 @@
 import { BaseState } from '../../../common/data/model/base/base_state';
 import type { UnitField } from '../../../common/data/model/unit_field';
-import type { EditableText } from '../../../platform/editable_text';
-import type { FocusHandle } from '../../../platform/focus';
+import type { EditableText } from '../../../platform/core/editable_text';
+import type { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 

@@ -4,7 +4,7 @@ import {
   LabelTextField,
   type LabelTextFieldProps,
 } from '../../../common/widget/text_field/label_text_field';
-import { translations } from '../../../platform/translation';
+import { translations } from '../../../platform/core/translation';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { TitleUnitWidget } from '../widget/title_unit_widget';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnitField } from '../../../common/data/model/unit_field';
-import { EditableText } from '../../../platform/editable_text';
-import { FocusHandle } from '../../../platform/focus';
+import { EditableText } from '../../../platform/core/editable_text';
+import { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';

@@ -1,8 +1,8 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { EditableText } from '../../../platform/editable_text';
-import { FocusHandle } from '../../../platform/focus';
+import { EditableText } from '../../../platform/core/editable_text';
+import { FocusHandle } from '../../../platform/core/focus';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import type { UnitConverterState } from '../controller/unit_converter_state';

@@ -9,9 +9,9 @@ import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/o
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
 import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
-import { startTimer } from '../../../platform/scheduler';
-import { tr, translations } from '../../../platform/translation';
-import { useContainer, useRead, useWatch } from '../../../platform/use_watch';
+import { startTimer } from '../../../platform/core/scheduler';
+import { tr, translations } from '../../../platform/core/translation';
+import { useContainer, useRead, useWatch } from '../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';

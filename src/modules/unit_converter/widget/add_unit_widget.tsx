@@ -1,7 +1,7 @@
 import './add_unit_widget.css';
 import { upperTitle } from '../../../common/widget/app_bar/my_app_bar';
 import { Icon } from '../../../common/widget/icons';
-import { tr } from '../../../platform/translation';
+import { tr } from '../../../platform/core/translation';
 
 /** The row under the unit rows that adds one more. */
 export function AddUnitWidget({ onTap }: { readonly onTap: () => void }) {

@@ -1,8 +1,8 @@
-import { EditableText } from '../../../../platform/editable_text';
-import type { EnumMember } from '../../../../platform/enum';
-import { FocusHandle } from '../../../../platform/focus';
-import { logger } from '../../../../platform/logger';
-import { Notifier } from '../../../../platform/notifier';
+import { EditableText } from '../../../../platform/core/editable_text';
+import type { EnumMember } from '../../../../platform/core/enum';
+import { FocusHandle } from '../../../../platform/core/focus';
+import { logger } from '../../../../platform/core/logger';
+import { Notifier } from '../../../../platform/core/notifier';
 import { toDecimal, toDisplayDecimal } from '../../../extension/double_extension';
 import { safeParse } from '../../../extension/string_extension';
 import type { AppSharedPref } from '../../../service/mics/app_shared_pref';

@@ -1,7 +1,7 @@
 /** Shared by the field calculators' tests: an in-memory preference store and keystroke helpers. */
-import { MemoryBackend, type StoredValue } from '../../../../platform/key_value_store';
-import { resetPlatformStore } from '../../../../platform/platform_store';
-import { flushFrameCallbacks } from '../../../../platform/scheduler';
+import { MemoryBackend, type StoredValue } from '../../../../platform/core/key_value_store';
+import { resetPlatformStore } from '../../../../platform/core/platform_store';
+import { flushFrameCallbacks } from '../../../../platform/core/scheduler';
 import { AppSharedPref } from '../../../service/mics/app_shared_pref';
 import { Operators } from '../../enum/operators';
 

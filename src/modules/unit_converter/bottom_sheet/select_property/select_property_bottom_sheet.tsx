@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } fro
 import { Icon } from '../../../../common/widget/icons';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
 import { useRowWindow } from '../../../../common/widget/scroll/use_row_window';
-import type { EditableText } from '../../../../platform/editable_text';
-import { tr } from '../../../../platform/translation';
-import { useRead, useWatch } from '../../../../platform/use_watch';
+import type { EditableText } from '../../../../platform/core/editable_text';
+import { tr } from '../../../../platform/core/translation';
+import { useRead, useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
 import { selectPropertyProvider } from '../../controller/select_unit_provider';

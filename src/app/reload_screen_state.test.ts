@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { basicCalculatorProvider } from '../../../modules/basic/controller/basic_provider';
-import { discountCalculatorProvider } from '../../../modules/discount_calculator/controller/discount_calculator_provider';
-import { percentageCalculatorProvider } from '../../../modules/percentage_calculator/controller/percentage_calculator_provider';
-import { unitConverterProvider } from '../../../modules/unit_converter/controller/unit_converter_provider';
-import { MemoryBackend } from '../../../platform/key_value_store';
-import { resetPlatformStore } from '../../../platform/platform_store';
-import { ProviderContainer } from '../../../platform/provider';
-import { LENGTH } from '../../../unit_catalogue/properties/length';
-import { DiscountCalculatorFieldEnum } from '../../data/enum/discount_calculator_field_enum';
-import { Operators } from '../../data/enum/operators';
-import { UnitField } from '../../data/model/unit_field';
-import { AppSharedPref } from '../../service/mics/app_shared_pref';
+import { DiscountCalculatorFieldEnum } from '../common/data/enum/discount_calculator_field_enum';
+import { Operators } from '../common/data/enum/operators';
+import { UnitField } from '../common/data/model/unit_field';
+import { AppSharedPref } from '../common/service/mics/app_shared_pref';
+import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
+import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
+import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
+import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
+import { MemoryBackend } from '../platform/core/key_value_store';
+import { resetPlatformStore } from '../platform/core/platform_store';
+import { ProviderContainer } from '../platform/core/provider';
+import { LENGTH } from '../unit_catalogue/properties/length';
 import { reloadScreenState } from './reload_screen_state';
 
 describe('reloadScreenState', () => {

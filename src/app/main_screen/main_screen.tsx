@@ -1,15 +1,15 @@
 import './main_screen.css';
 import type { ComponentChildren } from 'preact';
 import { ContextX } from '../../common/extension/context_x';
-import { AppRoutes } from '../../common/navigation/app_routes';
-import { loadRoutePage } from '../../common/navigation/route_pages';
 import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
 import { openAppDrawer } from '../../common/widget/app_drawer/open_app_drawer';
-import { reloadScreenState } from '../../common/widget/app_drawer/reload_screen_state';
 import { IconButton } from '../../common/widget/icon_button';
 import { useNotifier } from '../../common/widget/use_notifier';
-import { tr } from '../../platform/translation';
-import { useContainer } from '../../platform/use_watch';
+import { tr } from '../../platform/core/translation';
+import { useContainer } from '../../platform/preact/use_watch';
+import { AppRoutes } from '../app_routes';
+import { reloadScreenState } from '../reload_screen_state';
+import { loadRoutePage } from '../route_pages';
 import { useRouteTitle } from './use_route_title';
 
 const CONTROLS = 'button, input, select, textarea, a[href], [role="button"], [tabindex]';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
-import { BasicScreen } from '../../modules/basic/screen/basic_screen';
-import type { ProviderContainer } from '../../platform/provider';
+import { BasicScreen } from '../modules/basic/screen/basic_screen';
+import type { ProviderContainer } from '../platform/core/provider';
 import { RoutePaths } from './app_routes';
 
 /** A title that follows the state of its page, in place of the route's fixed one. */
@@ -16,18 +16,18 @@ export interface RoutePage {
 
 // The first screen ships with the start-up code; the other tools load when first opened.
 const loaders = new Map<string, () => Promise<RoutePage>>([
-  [RoutePaths.unit, () => import('../../modules/main_screen/unit_route_page')],
+  [RoutePaths.unit, () => import('./unit_route_page')],
   [
     RoutePaths.discount,
     () =>
-      import('../../modules/discount_calculator/screen/discount_calculator_screen').then(
-        (module) => ({ Page: module.DiscountCalculatorScreen }),
-      ),
+      import('../modules/discount_calculator/screen/discount_calculator_screen').then((module) => ({
+        Page: module.DiscountCalculatorScreen,
+      })),
   ],
   [
     RoutePaths.percentage,
     () =>
-      import('../../modules/percentage_calculator/screen/percentage_calculator_screen').then(
+      import('../modules/percentage_calculator/screen/percentage_calculator_screen').then(
         (module) => ({ Page: module.PercentageCalculatorScreen }),
       ),
   ],

@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useReducer } from 'preact/hooks';
-import type { Notifier } from './notifier';
-import { appContainer, type Provider, type ProviderContainer } from './provider';
+import type { Notifier } from '../core/notifier';
+import { appContainer, type Provider, type ProviderContainer } from '../core/provider';
 
 export const ContainerContext = createContext<ProviderContainer>(appContainer);
 

@@ -1,5 +1,5 @@
-import { tr } from '../../platform/translation';
-import { HashRouter } from './hash_router';
+import { HashRouter } from '../common/navigation/hash_router';
+import { tr } from '../platform/core/translation';
 
 export const RoutePaths = {
   basic: '/',

@@ -1,6 +1,6 @@
-import { PropertyX } from '../../common/extension/property_x';
-import type { RouteTitle } from '../../common/navigation/route_pages';
-import { unitConverterProvider } from '../unit_converter/controller/unit_converter_provider';
+import { PropertyX } from '../common/extension/property_x';
+import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
+import type { RouteTitle } from './route_pages';
 
 /**
  * The frame's title on "/unit": the display name of the quantity chosen in the

@@ -1,11 +1,11 @@
-import { basicCalculatorProvider } from '../../../modules/basic/controller/basic_provider';
-import { appContainer, type ProviderContainer } from '../../../platform/provider';
-import { RoutePaths } from '../../navigation/app_routes';
+import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
+import { appContainer, type ProviderContainer } from '../platform/core/provider';
+import { RoutePaths } from './app_routes';
 
 /** Restarts the unit converter: quantity and rows read again from the store, every value 0. */
 export async function resetUnitConverter(container: ProviderContainer): Promise<void> {
   const { unitConverterProvider } = await import(
-    '../../../modules/unit_converter/controller/unit_converter_provider'
+    '../modules/unit_converter/controller/unit_converter_provider'
   );
   container.read(unitConverterProvider).init();
 }
@@ -27,7 +27,7 @@ export async function reloadScreenState(
       return;
     case RoutePaths.discount: {
       const { discountCalculatorProvider } = await import(
-        '../../../modules/discount_calculator/controller/discount_calculator_provider'
+        '../modules/discount_calculator/controller/discount_calculator_provider'
       );
       container.read(discountCalculatorProvider).resetFields();
       return;

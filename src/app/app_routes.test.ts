@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAssetLoader } from '../../platform/assets';
-import { MemoryBackend } from '../../platform/key_value_store';
-import { resetPlatformStore } from '../../platform/platform_store';
-import { translations } from '../../platform/translation';
+import { setAssetLoader } from '../platform/core/assets';
+import { MemoryBackend } from '../platform/core/key_value_store';
+import { resetPlatformStore } from '../platform/core/platform_store';
+import { translations } from '../platform/core/translation';
 import { AppRoutes } from './app_routes';
 
 async function startIn(language: string, texts: Record<string, string>): Promise<void> {

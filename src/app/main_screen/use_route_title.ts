@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer } from 'preact/hooks';
-import { AppRoutes } from '../../common/navigation/app_routes';
-import { loadedRoutePage } from '../../common/navigation/route_pages';
-import { useContainer } from '../../platform/use_watch';
+import { useContainer } from '../../platform/preact/use_watch';
+import { AppRoutes } from '../app_routes';
+import { loadedRoutePage } from '../route_pages';
 
 /** The frame's title for `path`: its page's own title when it has one, else the route's. */
 export function useRouteTitle(path: string): string {
