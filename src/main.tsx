@@ -1,9 +1,11 @@
 import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
+import { openBasicCalculatorDialog } from './app/calculator_dialog';
 import { loadRoutePage } from './app/route_pages';
 import { supportedLocales } from './common/data/enum/app_language';
 import { AppSharedPref } from './common/service/mics/app_shared_pref';
+import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_calculator_dialog';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from './platform/browser/service_worker';
@@ -34,6 +36,7 @@ export async function initHeavySDKs(): Promise<void> {
 }
 
 export async function runMyApp(container: ProviderContainer): Promise<void> {
+  provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
   router.start();
   // The page of the address opened fetches alongside the translations, so it draws with the frame.

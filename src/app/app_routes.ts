@@ -1,36 +1,20 @@
 import { HashRouter } from '../common/navigation/hash_router';
 import { tr } from '../platform/core/translation';
-
-export const RoutePaths = {
-  basic: '/',
-  unit: '/unit',
-  discount: '/discount',
-  percentage: '/percentage',
-} as const;
-
-export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
-
-const titleKeys: ReadonlyArray<readonly [string, string]> = [
-  [RoutePaths.basic, 'basic'],
-  [RoutePaths.unit, 'unit_converter'],
-  [RoutePaths.discount, 'discount_calculator'],
-  [RoutePaths.percentage, 'percentage_calculator'],
-  ['/scientific', 'scientific'],
-];
+import { tools } from './tools';
 
 let router: HashRouter | null = null;
 let titles: ReadonlyMap<string, string> | null = null;
 
 export const AppRoutes = {
-  /** The router of the run, created on first use; it starts at "/". */
+  /** The router of the run over the tools that have a page, created on first use; it starts at "/". */
   get appRoutes(): HashRouter {
-    router ??= new HashRouter(new Set(Object.values(RoutePaths)));
+    router ??= new HashRouter(new Set(tools.filter((tool) => tool.page).map((tool) => tool.path)));
     return router;
   },
 
   /** Path → title, in the language active when first asked for. */
   get routeTitles(): ReadonlyMap<string, string> {
-    titles ??= new Map(titleKeys.map(([path, key]) => [path, tr(key)]));
+    titles ??= new Map(tools.map((tool) => [tool.path, tr(tool.titleKey)]));
     return titles;
   },
 };

@@ -1,39 +1,9 @@
-import type { ComponentType } from 'preact';
-import { BasicScreen } from '../modules/basic/screen/basic_screen';
-import type { ProviderContainer } from '../platform/core/provider';
-import { RoutePaths } from './app_routes';
+import type { RoutePage } from './tool_entry';
+import { toolAt, tools } from './tools';
 
-/** A title that follows the state of its page, in place of the route's fixed one. */
-export interface RouteTitle {
-  read(container: ProviderContainer): string;
-  listen(container: ProviderContainer, listener: () => void): () => void;
-}
-
-export interface RoutePage {
-  readonly Page: ComponentType;
-  readonly title?: RouteTitle;
-}
-
-// The first screen ships with the start-up code; the other tools load when first opened.
-const loaders = new Map<string, () => Promise<RoutePage>>([
-  [RoutePaths.unit, () => import('./unit_route_page')],
-  [
-    RoutePaths.discount,
-    () =>
-      import('../modules/discount_calculator/screen/discount_calculator_screen').then((module) => ({
-        Page: module.DiscountCalculatorScreen,
-      })),
-  ],
-  [
-    RoutePaths.percentage,
-    () =>
-      import('../modules/percentage_calculator/screen/percentage_calculator_screen').then(
-        (module) => ({ Page: module.PercentageCalculatorScreen }),
-      ),
-  ],
-]);
-
-const loaded = new Map<string, RoutePage>([[RoutePaths.basic, { Page: BasicScreen }]]);
+const loaded = new Map<string, RoutePage>(
+  tools.flatMap((tool) => (typeof tool.page === 'object' ? [[tool.path, tool.page]] : [])),
+);
 const loading = new Map<string, Promise<RoutePage | undefined>>();
 
 /** The page of `path` if its code is here already. */
@@ -47,8 +17,8 @@ export function loadRoutePage(path: string): Promise<RoutePage | undefined> {
   if (page) return Promise.resolve(page);
   let pending = loading.get(path);
   if (!pending) {
-    const load = loaders.get(path);
-    if (!load) return Promise.resolve(undefined);
+    const load = toolAt(path)?.page;
+    if (typeof load !== 'function') return Promise.resolve(undefined);
     pending = load().then(
       (module) => {
         const page: RoutePage = { Page: module.Page, title: module.title };

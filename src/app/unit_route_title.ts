@@ -1,6 +1,6 @@
 import { PropertyX } from '../common/extension/property_x';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
-import type { RouteTitle } from './route_pages';
+import type { RouteTitle } from './tool_entry';
 
 /**
  * The frame's title on "/unit": the display name of the quantity chosen in the

@@ -8,6 +8,7 @@ import { useNotifier } from '../../common/widget/use_notifier';
 import { tr } from '../../platform/core/translation';
 import { useContainer } from '../../platform/preact/use_watch';
 import { AppRoutes } from '../app_routes';
+import { drawerSections } from '../drawer_sections';
 import { reloadScreenState } from '../reload_screen_state';
 import { loadRoutePage } from '../route_pages';
 import { useRouteTitle } from './use_route_title';
@@ -22,7 +23,7 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
   const title = useRouteTitle(path);
 
   const openDrawer = async () => {
-    const route = await openAppDrawer(router.path);
+    const route = await openAppDrawer(drawerSections, router.path);
     if (route === null || route === router.path) return;
     // With its code here first, the new page replaces the old one in a single frame.
     await loadRoutePage(route);

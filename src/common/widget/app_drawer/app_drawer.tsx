@@ -1,37 +1,24 @@
 import './app_drawer.css';
-import { RoutePaths } from '../../../app/app_routes';
 import { tr } from '../../../platform/core/translation';
 import { upperTitle } from '../app_bar/my_app_bar';
 import { type AppIconName, Icon } from '../icons';
 import { keepFocus } from '../keep_focus';
 
-interface DrawerItemRow {
+export interface DrawerItemRow {
+  /** The translation key of the label. */
   readonly key: string;
   readonly icon: AppIconName;
   readonly route: string;
 }
 
-interface DrawerSection {
+export interface DrawerSection {
+  /** The translation key of the heading. */
   readonly heading: string;
   readonly items: readonly DrawerItemRow[];
 }
 
-const sections: readonly DrawerSection[] = [
-  {
-    heading: 'calculator',
-    items: [{ key: 'basic', icon: 'calculatorRounded', route: RoutePaths.basic }],
-  },
-  {
-    heading: 'conversion',
-    items: [
-      { key: 'unit_converter', icon: 'renew', route: RoutePaths.unit },
-      { key: 'discount_calculator', icon: 'pieChart', route: RoutePaths.discount },
-      { key: 'percentage_calculator', icon: 'percent', route: RoutePaths.percentage },
-    ],
-  },
-];
-
 interface AppDrawerProps {
+  readonly sections: readonly DrawerSection[];
   /** The path of the current location. */
   readonly currentPath: string;
   /** Closes the drawer with the chosen route. */
@@ -39,7 +26,7 @@ interface AppDrawerProps {
 }
 
 /** The panel that switches between the tools. */
-export function AppDrawer({ currentPath, onSelect }: AppDrawerProps) {
+export function AppDrawer({ sections, currentPath, onSelect }: AppDrawerProps) {
   return (
     <div class="modal-column">
       {/* The panel takes the first focus, so a tap does not light up the first item's focus ring. */}

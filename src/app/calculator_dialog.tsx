@@ -1,0 +1,16 @@
+import type { CalculatorDialogOpener } from '../common/widget/calculator_dialog/open_calculator_dialog';
+import { openModal } from '../common/widget/modal/modal_stack';
+import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
+import { BasicCalendarDialog } from '../modules/basic/widget/basic_calendar_dialog';
+import { appContainer } from '../platform/core/provider';
+import { tr } from '../platform/core/translation';
+
+/** Restarts the one calculator in dialog mode and shows it: every tool's calculator dialog. */
+export const openBasicCalculatorDialog: CalculatorDialogOpener = (title, { barrierColor } = {}) => {
+  appContainer.read(basicCalculatorProvider).init({ isDialogMode: true });
+  return openModal<number>(() => <BasicCalendarDialog title={title} />, {
+    label: title === '' ? tr('calculator') : title,
+    className: 'calculator-dialog-modal',
+    barrierColor,
+  });
+};

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'preact';
+import type { AppIconName } from '../common/widget/icons';
+import type { ProviderContainer } from '../platform/core/provider';
+
+/** A title that follows the state of its page, in place of the route's fixed one. */
+export interface RouteTitle {
+  read(container: ProviderContainer): string;
+  listen(container: ProviderContainer, listener: () => void): () => void;
+}
+
+export interface RoutePage {
+  readonly Page: ComponentType;
+  readonly title?: RouteTitle;
+}
+
+/** The drawer's section headings, as translation keys. */
+export type DrawerSectionKey = 'calculator' | 'conversion';
+
+export interface ToolEntry {
+  readonly path: string;
+  /** The translation key of the tool's name: the frame's title and the drawer's label. */
+  readonly titleKey: string;
+  /** A page shipped with the start-up code, or the loader of its code on first use. */
+  readonly page?: RoutePage | (() => Promise<RoutePage>);
+  readonly drawer?: { readonly section: DrawerSectionKey; readonly icon: AppIconName };
+  /** What the drawer does to the tool before switching to it; without one it keeps its state. */
+  readonly reset?: (container: ProviderContainer) => void | Promise<void>;
+}
