@@ -2,6 +2,7 @@ import {
   KeyValueStore,
   MemoryBackend,
   type StoreBackend,
+  type WebStorage,
   WebStorageBackend,
 } from './key_value_store';
 import { logger } from './logger';
@@ -17,7 +18,7 @@ export function openPlatformStore(): Promise<KeyValueStore> {
 
 function defaultBackend(): StoreBackend {
   try {
-    const storage = (globalThis as { localStorage?: Storage }).localStorage;
+    const storage = (globalThis as { localStorage?: WebStorage }).localStorage;
     if (storage) return new WebStorageBackend(storage);
   } catch (error) {
     // Reading `localStorage` itself throws where storage is forbidden.
