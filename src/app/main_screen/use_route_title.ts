@@ -1,5 +1,4 @@
-import { useLayoutEffect, useReducer } from 'preact/hooks';
-import { useContainer } from '../../platform/preact/use_watch';
+import { useContainer, useRedrawOn } from '../../platform/preact/use_watch';
 import { AppRoutes } from '../app_routes';
 import { loadedRoutePage } from '../route_pages';
 
@@ -7,7 +6,6 @@ import { loadedRoutePage } from '../route_pages';
 export function useRouteTitle(path: string): string {
   const container = useContainer();
   const title = loadedRoutePage(path)?.title;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => title?.listen(container, () => redraw(undefined)), [title, container]);
+  useRedrawOn((redraw) => title?.listen(container, redraw), [title, container]);
   return title ? title.read(container) : (AppRoutes.routeTitles.get(path) ?? '');
 }

@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useLayoutEffect, useReducer } from 'preact/hooks';
+import { type Inputs, useContext, useLayoutEffect, useReducer } from 'preact/hooks';
 import type { Notifier } from '../core/notifier';
 import { appContainer, type Provider, type ProviderContainer } from '../core/provider';
 
@@ -14,10 +14,27 @@ export function useRead<V>(p: Provider<V>): V {
   return useContainer().read(p);
 }
 
+/**
+ * The one way a component follows a source: `listen` subscribes the redraw (and returns how to
+ * stop) whenever `inputs` change. Returns the redraw, for sources that only complete.
+ */
+export function useRedrawOn(
+  listen: (redraw: () => void) => (() => void) | undefined,
+  inputs: Inputs,
+): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const redraw = () => bump(undefined);
+  useLayoutEffect(() => listen(redraw), inputs);
+  return redraw;
+}
+
+/** The notifier's current state; the component redraws on every publication. */
+export function useNotifier<T>(notifier: Notifier<T>): T {
+  useRedrawOn((redraw) => notifier.listen(redraw), [notifier]);
+  return notifier.state;
+}
+
 /** The provider's current state; the component redraws on every publication. */
 export function useWatch<T>(p: Provider<Notifier<T>>): T {
-  const notifier = useRead(p);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => notifier.listen(() => redraw(undefined)), [notifier]);
-  return notifier.state;
+  return useNotifier(useRead(p));
 }

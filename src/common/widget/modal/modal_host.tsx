@@ -2,7 +2,7 @@ import './modal.css';
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { Notifier } from '../../../platform/core/notifier';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../../platform/preact/use_watch';
 import { type CloseModal, type ModalEntry, modalStack } from './modal_stack';
 
 /** The `<dialog>` elements on screen, bottom first: notices draw inside the topmost one. */

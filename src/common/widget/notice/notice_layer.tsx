@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact';
+import { useNotifier } from '../../../platform/preact/use_watch';
 import { openDialogElements } from '../modal/modal_host';
-import { useNotifier } from '../use_notifier';
 
 /**
  * Notices sit above everything: inside the topmost open dialog when there is

@@ -1,5 +1,5 @@
 import './notices.css';
-import { useNotifier } from '../use_notifier';
+import { useNotifier } from '../../../platform/preact/use_watch';
 import { NoticeLayer } from './notice_layer';
 import { snackBar } from './snack_bar';
 

@@ -1,8 +1,8 @@
 import './notices.css';
 import { useRef, useState } from 'preact/hooks';
+import { useNotifier } from '../../../platform/preact/use_watch';
 import { type Toast, ToastUtils, toasts } from '../../utils/toast_utils';
 import { Icon } from '../icons';
-import { useNotifier } from '../use_notifier';
 import { NoticeLayer } from './notice_layer';
 
 const SWIPE_SIDEWAYS_PX = 60;

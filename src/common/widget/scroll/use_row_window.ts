@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
+import { useRedrawOn } from '../../../platform/preact/use_watch';
 import { followView } from './follow_view';
 import { type RowWindow, rowOffsets, rowWindow } from './row_window';
 
@@ -14,24 +15,26 @@ export function useRowWindow(
   heights: readonly number[],
   overscan = 10,
 ): RowWindow {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const view = useRef<View>({ top: 0, height: 0 });
   const offsets = useMemo(() => rowOffsets(heights), [heights]);
   const latest = useRef(offsets);
   latest.current = offsets;
 
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const follow = () => {
-      const next: View = { top: element.scrollTop, height: element.clientHeight };
-      const before = rowWindow(latest.current, view.current.top, view.current.height, overscan);
-      const after = rowWindow(latest.current, next.top, next.height, overscan);
-      view.current = next;
-      if (before.first !== after.first || before.end !== after.end) redraw(undefined);
-    };
-    return followView(element, follow);
-  }, [ref, overscan]);
+  useRedrawOn(
+    (redraw) => {
+      const element = ref.current;
+      if (!element) return undefined;
+      const follow = () => {
+        const next: View = { top: element.scrollTop, height: element.clientHeight };
+        const before = rowWindow(latest.current, view.current.top, view.current.height, overscan);
+        const after = rowWindow(latest.current, next.top, next.height, overscan);
+        view.current = next;
+        if (before.first !== after.first || before.end !== after.end) redraw();
+      };
+      return followView(element, follow);
+    },
+    [ref, overscan],
+  );
 
   return rowWindow(offsets, view.current.top, view.current.height, overscan);
 }

@@ -5,7 +5,7 @@ import { useModalClose } from '../../../../common/widget/modal/modal_host';
 import { useRowWindow } from '../../../../common/widget/scroll/use_row_window';
 import type { EditableText } from '../../../../platform/core/editable_text';
 import { tr } from '../../../../platform/core/translation';
-import { useRead, useWatch } from '../../../../platform/preact/use_watch';
+import { useRead, useRedrawOn, useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
 import { selectPropertyProvider } from '../../controller/select_unit_provider';
@@ -20,8 +20,7 @@ function useHeld<T>(entry: AutoDisposeEntry<T>): T {
 }
 
 function useText(value: EditableText): string {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => value.addListener(() => redraw(undefined)), [value]);
+  useRedrawOn((redraw) => value.addListener(redraw), [value]);
   return value.text;
 }
 
