@@ -1,4 +1,4 @@
-// The whole check, from a fresh clone: deps, lint and format, Chromium, types, unit tests, build, browser tests.
+// The whole check from a fresh clone: deps, lint, layers, Chromium, types, unit tests, build, e2e.
 import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,7 @@ const run = (command, env = {}) =>
 try {
   ensureDeps(root);
   run('npx biome check .');
+  run('node scripts/check_layers.mjs');
   const chromium = findChromium();
   console.log(`Browser tests use ${chromium}`);
   run('npx tsc --noEmit');

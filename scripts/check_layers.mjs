@@ -1,0 +1,143 @@
+// Keeps the layers: imports point down only, no tool reaches into another, and the DOM-free
+// code (engine, catalogue, platform core, controllers) stays free of Preact and the DOM.
+// Run by `npm run lint`; exits 1 and names every breach.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const isFile = (path) => existsSync(join(root, path)) && statSync(join(root, path)).isFile();
+
+// From the top down; a file may import its own layer or one below. Layers of one rank are
+// siblings and may not import each other; each tool is a layer of its own.
+const layers = [
+  { rank: 6, name: 'app', match: /^src\/(app\/|main\.tsx$|my_app\.tsx$)/ },
+  { rank: 5, name: 'modules/$1', match: /^src\/modules\/([^/]+)\// },
+  { rank: 4, name: 'resources', match: /^src\/resources\// },
+  { rank: 3, name: 'common', match: /^src\/common\// },
+  { rank: 2, name: 'expression_engine', match: /^src\/expression_engine\// },
+  { rank: 2, name: 'unit_catalogue', match: /^src\/unit_catalogue\// },
+  { rank: 1, name: 'platform/browser', match: /^src\/platform\/browser\// },
+  { rank: 1, name: 'platform/preact', match: /^src\/platform\/preact\// },
+  { rank: 0, name: 'platform/core', match: /^src\/platform\/core\// },
+];
+
+// Run in Node: no Preact, no components, no browser-bound service, directly or through
+// other files. The DOM's own names are kept out by compiling them without the DOM library.
+const domFree =
+  /^src\/(expression_engine|unit_catalogue|platform\/core|modules\/[^/]+\/controller)\//;
+const domBound = /^src\/platform\/(browser|preact)\/|\.tsx$/;
+const DOM_FREE_TSCONFIG = 'tsconfig.dom_free.json';
+
+const IMPORT =
+  /\bfrom\s+['"]([^'"]+)['"]|\bimport\s+['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function sourceFiles(folder) {
+  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = posix.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+function resolve(from, specifier) {
+  const base = posix.normalize(posix.join(posix.dirname(from), specifier));
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`];
+  return candidates.find((path) => isFile(path)) ?? base;
+}
+
+/** The files and packages a file imports, type-only and dynamic imports included. */
+function importsOf(file, text) {
+  return [...text.matchAll(IMPORT)].map((match) => {
+    const specifier = match[1] ?? match[2] ?? match[3];
+    return specifier.startsWith('.')
+      ? { file: resolve(file, specifier) }
+      : { package: specifier.split('/')[0] };
+  });
+}
+
+function layerOf(file) {
+  for (const layer of layers) {
+    const match = layer.match.exec(file);
+    if (match) return { rank: layer.rank, name: layer.name.replace('$1', match[1] ?? '') };
+  }
+  return null;
+}
+
+/** Why importing `to` from `from` breaks the layers, or null when it does not. */
+function layerBreach(from, to) {
+  const source = layerOf(from);
+  const target = layerOf(to);
+  if (!source || !target || source.name === target.name) return null;
+  // A test may drive its subject through the code above that uses it; nothing ships it.
+  if (target.rank > source.rank && !from.endsWith('.test.ts')) {
+    return `${source.name} may not import ${target.name} (above it)`;
+  }
+  if (target.rank === source.rank) return `${source.name} may not import ${target.name}`;
+  return null;
+}
+
+function graphOf(files) {
+  return new Map(
+    files.map((file) => [file, importsOf(file, readFileSync(join(root, file), 'utf8'))]),
+  );
+}
+
+function breaches(graph) {
+  const found = [];
+  for (const [file, imports] of graph) {
+    if (!layerOf(file)) found.push(`${file} sits in no layer; give its folder a place in the list`);
+    for (const target of imports) {
+      const why = target.file && layerBreach(file, target.file);
+      if (why) found.push(`${file} imports ${target.file}: ${why}`);
+    }
+  }
+  found.push(...domBreaches(graph));
+  return found;
+}
+
+// Walks out from every DOM-free file; each import of Preact or of a DOM-bound file met on
+// the way is a breach, named with the chain that reaches it.
+function domBreaches(graph) {
+  const queue = [...graph.keys()].filter((file) => domFree.test(file));
+  const chainTo = new Map(queue.map((file) => [file, [file]]));
+  const found = queue
+    .filter((file) => domBound.test(file))
+    .map((file) => `${file}: a component cannot sit where the code must run without the DOM`);
+  while (queue.length > 0) {
+    const file = queue.shift();
+    const chain = chainTo.get(file);
+    for (const target of graph.get(file) ?? []) {
+      const name = target.package ?? target.file;
+      if (target.package === 'preact' || (target.file && domBound.test(target.file))) {
+        found.push(
+          `${[...chain, name].join(' -> ')}: ${chain[0]} must run without Preact and the DOM`,
+        );
+      } else if (target.file && !chainTo.has(target.file)) {
+        chainTo.set(target.file, [...chain, target.file]);
+        queue.push(target.file);
+      }
+    }
+  }
+  return found;
+}
+
+function main() {
+  const found = breaches(graphOf(sourceFiles('src')));
+  for (const line of found) console.error(line);
+  let compiled = true;
+  try {
+    execSync(`npx tsc --noEmit -p ${DOM_FREE_TSCONFIG}`, { cwd: root, stdio: 'inherit' });
+  } catch {
+    compiled = false;
+  }
+  if (found.length > 0 || !compiled) {
+    const dom = compiled ? '' : ', and the DOM-free code names the DOM';
+    console.error(`Layer check failed: ${found.length} import breach(es)${dom}.`);
+    process.exit(1);
+  }
+  console.log('Layer check passed.');
+}
+
+main();
