@@ -42,7 +42,6 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
         }}
       >
         <MyAppBar
-          height={56}
           title={title}
           leading={
             <IconButton icon="menu" label={tr('a11y.menu')} onClick={() => void openDrawer()} />

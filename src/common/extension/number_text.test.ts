@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../platform/core/logger';
 import { toDecimal, toDisplayDecimal, toDisplayDecimalCheat } from './double_extension';
-import { rawTextFromFormatted, safeParse, toTitleCase } from './string_extension';
+import { safeParse, toTitleCase } from './string_extension';
 
 describe('toDecimal', () => {
   it.each([
@@ -72,30 +71,6 @@ describe('safeParse', () => {
 
   it('reads NaN as NaN', () => {
     expect(safeParse('NaN')).toBeNaN();
-  });
-});
-
-describe('rawTextFromFormatted', () => {
-  it.each([
-    ['12.', '12.', "DCal: _rawTextFromFormatted('12.') → '12.' (keep trailing dot)"],
-    ['1,200.00', '1,200', "DCal: _rawTextFromFormatted('1,200.00') → '1,200' (strip .00)"],
-    [
-      '1,200.50',
-      '1,200.50',
-      "DCal: _rawTextFromFormatted('1,200.50') → '1,200.50' (keep decimals)",
-    ],
-  ])('turns %s into %s and says so', (text, expected, line) => {
-    let result = '';
-    const lines = captureLog(() => {
-      result = rawTextFromFormatted(text);
-    });
-    expect(result).toBe(expected);
-    expect(lines).toEqual([{ level: 'debug', message: line }]);
-  });
-
-  it('leaves a text without a point alone, silently', () => {
-    const lines = captureLog(() => expect(rawTextFromFormatted('1200')).toBe('1200'));
-    expect(lines).toEqual([]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { logger } from '../../platform/core/logger';
-
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL = /^[+-]?(?:NaN|Infinity)$/;
 
@@ -9,22 +7,6 @@ export function safeParse(text: string): number {
   const plain = text.replaceAll(',', '').trim();
   if (DECIMAL.test(plain) || SPECIAL.test(plain)) return Number(plain);
   return 0;
-}
-
-/** Tidies the decimal part of a text being typed: a trailing point stays, only-zero decimals go. */
-export function rawTextFromFormatted(text: string): string {
-  if (!text.includes('.')) return text;
-  const [integerPart = '', fraction = ''] = text.split('.');
-  if (fraction === '') {
-    logger.d(`DCal: _rawTextFromFormatted('${text}') → '${integerPart}.' (keep trailing dot)`);
-    return `${integerPart}.`;
-  }
-  if (/^0+$/.test(fraction)) {
-    logger.d(`DCal: _rawTextFromFormatted('${text}') → '${integerPart}' (strip .00)`);
-    return integerPart;
-  }
-  logger.d(`DCal: _rawTextFromFormatted('${text}') → '${text}' (keep decimals)`);
-  return text;
 }
 
 export function toTitleCase(text: string): string {

@@ -26,8 +26,4 @@ export class Notifier<T> {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }

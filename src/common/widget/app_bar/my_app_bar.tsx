@@ -3,8 +3,6 @@ import type { ComponentChild } from 'preact';
 import { translations } from '../../../platform/core/translation';
 
 interface BarProps {
-  /** Every caller passes 56. */
-  readonly height?: number;
   readonly title: string;
 }
 
@@ -14,13 +12,9 @@ export function upperTitle(title: string): string {
 }
 
 /** The frame's bar: the leading control, then the upper-cased title on the right. */
-export function MyAppBar({
-  height = 56,
-  title,
-  leading,
-}: BarProps & { readonly leading: ComponentChild }) {
+export function MyAppBar({ title, leading }: BarProps & { readonly leading: ComponentChild }) {
   return (
-    <header class="app-bar" style={{ height: `${height}px` }}>
+    <header class="app-bar">
       {leading}
       <h1 class="app-bar__title app-bar__title--end">{upperTitle(title)}</h1>
     </header>
@@ -29,12 +23,11 @@ export function MyAppBar({
 
 /** The calculator dialog's bar: the upper-cased title on the left, then the trailing control. */
 export function DialogAppBar({
-  height = 56,
   title,
   trailing,
 }: BarProps & { readonly trailing: ComponentChild }) {
   return (
-    <header class="app-bar app-bar--dialog" style={{ height: `${height}px` }}>
+    <header class="app-bar app-bar--dialog">
       <h2 class="app-bar__title app-bar__title--start">{upperTitle(title)}</h2>
       {trailing}
     </header>

@@ -1,5 +1,4 @@
 import { type DesignScale, designScale } from '../../../platform/core/design_scale';
-import { Notifier } from '../../../platform/core/notifier';
 
 /** Wider screens keep a phone-width column, scaled for that column. */
 export const MAX_COLUMN_WIDTH = 480;
@@ -30,5 +29,3 @@ export function scaleCustomProperties(scale: ScreenScale): Record<string, string
     '--screen-height': `${scale.screenHeight}px`,
   };
 }
-
-export const screenScale = new Notifier<ScreenScale>(screenScaleFor(375, 812));

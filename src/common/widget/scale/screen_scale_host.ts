@@ -1,4 +1,4 @@
-import { scaleCustomProperties, screenScale, screenScaleFor } from './screen_scale';
+import { scaleCustomProperties, screenScaleFor } from './screen_scale';
 
 function measure(): void {
   const scale = screenScaleFor(window.innerWidth, window.innerHeight);
@@ -6,7 +6,6 @@ function measure(): void {
   for (const [name, value] of Object.entries(scaleCustomProperties(scale))) {
     root.setProperty(name, value);
   }
-  screenScale.state = scale;
 }
 
 let started = false;

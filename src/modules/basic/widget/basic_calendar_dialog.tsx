@@ -12,7 +12,6 @@ export function BasicCalendarDialog({ title }: { readonly title: string }) {
     <div class="modal-column">
       <div class="calculator-dialog" tabIndex={-1} autofocus>
         <DialogAppBar
-          height={56}
           title={title}
           trailing={
             <IconButton icon="close" label={tr('a11y.close')} onClick={() => close?.(null)} />
