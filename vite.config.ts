@@ -1,8 +1,8 @@
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { compileHintPlugin } from './scripts/compile_hint_plugin';
-import { precachePlugin } from './scripts/precache_plugin';
+import { compileHintPlugin } from './scripts/compile_hint_plugin.ts';
+import { precachePlugin } from './scripts/precache_plugin.ts';
 
 // The dev server injects every style sheet inline; only there may the page's style policy allow it.
 const devStylePolicy: Plugin = {
@@ -26,5 +26,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts'],
+    // A passing run prints results only; a failing test shows what it logged.
+    silent: 'passed-only',
   },
 });
