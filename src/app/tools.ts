@@ -1,5 +1,8 @@
+import { historyPart } from '../common/service/session/calculator_session';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
-import { BasicScreen } from '../modules/basic/screen/basic_screen';
+import { basicSessionPart } from '../modules/basic/controller/basic_session';
+import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
+import * as basicRoutePage from './basic_route_page';
 import type { ToolEntry } from './tool_entry';
 
 /**
@@ -11,9 +14,10 @@ export const tools: readonly ToolEntry[] = [
     path: '/',
     titleKey: 'basic',
     // The first screen ships with the start-up code; the other tools load when first opened.
-    page: { Page: BasicScreen },
+    page: basicRoutePage,
     drawer: { section: 'calculator', icon: 'calculatorRounded' },
     reset: (container) => container.read(basicCalculatorProvider).init(),
+    session: [historyPart, basicSessionPart],
   },
   {
     path: '/unit',
@@ -31,10 +35,7 @@ export const tools: readonly ToolEntry[] = [
   {
     path: '/discount',
     titleKey: 'discount_calculator',
-    page: () =>
-      import('../modules/discount_calculator/screen/discount_calculator_screen').then((module) => ({
-        Page: module.DiscountCalculatorScreen,
-      })),
+    page: () => import('./discount_route_page'),
     drawer: { section: 'conversion', icon: 'pieChart' },
     reset: async (container) => {
       const { discountCalculatorProvider } = await import(
@@ -42,6 +43,7 @@ export const tools: readonly ToolEntry[] = [
       );
       container.read(discountCalculatorProvider).resetFields();
     },
+    session: [discountSessionPart],
   },
   {
     path: '/percentage',

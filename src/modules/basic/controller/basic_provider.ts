@@ -1,4 +1,6 @@
 import { Operators } from '../../../common/data/enum/operators';
+import type { CalculatorSnapshot } from '../../../common/service/session/calculator_session';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluator';
 import type { Token } from '../../../expression_engine/src/token';
 import { logger } from '../../../platform/core/logger';
@@ -18,8 +20,21 @@ const DIGITS = /^\d+$/;
  * The basic calculator: the expression is kept as display text, and every key
  * is a rule applied to that text.
  */
-export class CalculatorNotifier extends Notifier<CalculatorState> {
+export class CalculatorNotifier
+  extends Notifier<CalculatorState>
+  implements SessionParticipant<CalculatorSnapshot>
+{
   historyManager!: HistoryManager;
+
+  /** The history's own part of the saved session: written only when the list changes. */
+  readonly historySession: SessionParticipant<readonly string[]> = {
+    snapshot: () => this.state.history,
+    restore: (entries) => {
+      this.historyManager.replaceAll(entries);
+      this.update({ history: entries });
+    },
+    listenForSave: (listener) => this.listen(() => listener()),
+  };
 
   constructor() {
     super(new CalculatorState());
@@ -75,6 +90,27 @@ export class CalculatorNotifier extends Notifier<CalculatorState> {
     }
     this._addTyped(op.symbol);
     this.update({ shouldAppend: true });
+  }
+
+  snapshot(): CalculatorSnapshot {
+    const { typed, resultPreview, shouldAppend, isDialogMode } = this.state;
+    return {
+      typed,
+      resultPreview,
+      shouldAppend,
+      isDialogMode,
+      historyFromEnd: this.scrollController.distanceFromEnd,
+    };
+  }
+
+  restore(saved: CalculatorSnapshot): void {
+    const { typed, resultPreview, shouldAppend, isDialogMode, historyFromEnd } = saved;
+    this.update({ typed, resultPreview, shouldAppend, isDialogMode });
+    this.scrollController.distanceFromEnd = historyFromEnd;
+  }
+
+  listenForSave(listener: () => void): () => void {
+    return this.listen(() => listener());
   }
 
   /** The preview as a number; a lone typed number when there is no preview; else null. */

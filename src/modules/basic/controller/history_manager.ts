@@ -15,6 +15,12 @@ export class HistoryManager {
     this.entries.length = 0;
   }
 
+  /** Takes a saved history in place of this one, without scrolling. */
+  replaceAll(entries: readonly string[]): void {
+    this.entries.length = 0;
+    for (const entry of entries) this.entries.push(entry);
+  }
+
   /** Waits a moment so the list has laid out the new line before it measures its end. */
   scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
     if (!this.scrollController.hasClients) return;

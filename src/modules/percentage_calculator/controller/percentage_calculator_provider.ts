@@ -126,6 +126,16 @@ export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
     });
   }
 
+  protected override storedValues(): ReadonlyMap<Field, number> {
+    const s = this.state;
+    return new Map<Field, number>([
+      [Field.initValue, s.initValue],
+      [Field.percent, s.percent],
+      [Field.change, s.change],
+      [Field.finalValue, s.finalValue],
+    ]);
+  }
+
   override recalculate(): void {
     const s = this.state;
     const v: Figures = { I: s.initValue, P: s.percent, K: s.change, F: s.finalValue };
