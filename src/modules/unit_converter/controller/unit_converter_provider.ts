@@ -8,6 +8,11 @@ import {
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { keyKind, typeDigits, typePoint } from '../../../common/utils/number_typing/number_keys';
+import {
+  CONVERTER_ROW_NUMBER,
+  type NumberTypingRules,
+} from '../../../common/utils/number_typing/typing_rules';
 import '../../../common/service/mics/app_shared_pref_unit_fields';
 import { EditableText } from '../../../platform/editable_text';
 import { FocusHandle } from '../../../platform/focus';
@@ -21,23 +26,18 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { UnitConverterState } from './unit_converter_state';
 
-export const MAX_INTEGER_LENGTH = 13;
-export const MAX_DECIMALS = 4;
+const TYPING: NumberTypingRules = {
+  ...CONVERTER_ROW_NUMBER,
+  // The converter's lines have always carried the discount calculator's tag.
+  tag: 'DCal: ',
+  signKeys: false,
+};
 
-const KEY_TEXT = /^(?:\d+|\.)$/;
+/** A row shows as many decimals as can be typed into it. */
+const DECIMALS = CONVERTER_ROW_NUMBER.maxFractionDigits;
 
 const causeText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
-
-/** The typed text with its fraction cut to the decimals a row may hold. */
-function withinDecimals(typed: string): string {
-  const point = typed.indexOf('.');
-  return point < 0 ? typed : typed.slice(0, point + 1 + MAX_DECIMALS);
-}
-
-function endsInFractionZero(text: string): boolean {
-  return text.includes('.') && text.endsWith('0');
-}
 
 /** The converter's rows: keypad input into the active row, converted into all the others. */
 export class UnitConverterNotifier extends Notifier<UnitConverterState> {
@@ -62,7 +62,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     this.state = new UnitConverterState(
       property,
       fields,
-      fields.map((field) => new EditableText(toDisplayDecimal(field.value, 4))),
+      fields.map((field) => new EditableText(toDisplayDecimal(field.value, DECIMALS))),
       fields.map(() => new FocusHandle()),
       fields[0]?.unitName,
     );
@@ -87,43 +87,24 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       this.updateValue(unit, safeParse(shorter));
       return;
     }
-    if (operator || key == null || !KEY_TEXT.test(key)) return;
-    this.typeKey(unit, controller, text, key);
+    if (operator || key == null) return;
+    const kind = keyKind(TYPING, key);
+    if (kind === 'point') {
+      const edit = typePoint(TYPING, text);
+      if (edit.kind === 'held') controller.setTextWithCaret(edit.text);
+    } else if (kind === 'digits') {
+      this.typeDigits(unit, controller, text, key);
+    }
   }
 
-  private typeKey(unit: UnitMember, controller: EditableText, text: string, key: string): void {
-    const plain = text.replaceAll(',', '');
-    if (key !== '.' && !plain.includes('.') && plain.length >= MAX_INTEGER_LENGTH) {
-      logger.d(
-        `DCal: ❌ Max integer length (${MAX_INTEGER_LENGTH}) reached. Ignoring digit '${key}'.`,
-      );
-      return;
-    }
-    const point = text.indexOf('.');
-    const hasDecimal = point >= 0;
-    const decimalCount = hasDecimal ? text.length - point - 1 : 0;
-    logger.d(`DCal: hasDecimal = ${hasDecimal}, decimalCount = ${decimalCount}`);
-    logger.d(`DCal: rawText(before append) = '${text}'`);
-
-    if (key === '.') {
-      if (hasDecimal) {
-        logger.d(`DCal: ignore extra comma, keep rawText '${text}'`);
-        return;
-      }
-      controller.setTextWithCaret(text === '' ? '0.' : `${text}.`);
-      return;
-    }
-    if (hasDecimal && decimalCount > MAX_DECIMALS - 1) {
-      logger.d(`DCal: ignore extra digit '${key}' after ${MAX_DECIMALS} decimals`);
-      return;
-    }
-    const typed = withinDecimals((text === '0' ? '' : text) + key);
-    const x = safeParse(typed);
-    logger.d(`DCal: parsed val = ${x}`);
+  private typeDigits(unit: UnitMember, controller: EditableText, text: string, key: string): void {
+    const edit = typeDigits(TYPING, text, key);
+    if (edit.kind !== 'held' && edit.kind !== 'settled') return;
+    logger.d(`DCal: parsed val = ${edit.value}`);
     // A typed fraction ending in zero stays as typed, or "1.05" could never be entered.
-    const shown = endsInFractionZero(typed) ? typed : toDisplayDecimalCheat(x);
+    const shown = edit.kind === 'held' ? edit.text : toDisplayDecimalCheat(edit.value);
     controller.setTextWithCaret(shown);
-    this.updateValue(unit, x);
+    this.updateValue(unit, edit.value);
     logger.d(`DCal: parsed val = ${shown}`);
   }
 
@@ -145,7 +126,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     const converted = new Map(instance.getAll().map((u) => [u.name, u.value]));
     const fields = this.state.fields.map((field) => {
       const result = field.unitName === undefined ? undefined : converted.get(field.unitName);
-      return result === undefined ? field : field.copyWith({ value: toDecimal(result, 4) });
+      return result === undefined ? field : field.copyWith({ value: toDecimal(result, DECIMALS) });
     });
     this._syncTextControllers(setIntoActiveField, this.state.copyWith({ fields }));
   }
@@ -161,12 +142,13 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       const active = setIntoActiveField ? -1 : this.activeIndex(draft);
       fields.forEach((field, i) => {
         const controller = textControllers[i];
-        const wanted = toDisplayDecimal(field.value, 4);
+        const wanted = toDisplayDecimal(field.value, DECIMALS);
         if (i !== active && controller && controller.text !== wanted) controller.text = wanted;
       });
     } else {
       textControllers = fields.map(
-        (field) => new EditableText(field.value === 0 ? '' : toDisplayDecimal(field.value, 4)),
+        (field) =>
+          new EditableText(field.value === 0 ? '' : toDisplayDecimal(field.value, DECIMALS)),
       );
     }
     if (focusNodes.length !== fields.length) focusNodes = fields.map(() => new FocusHandle());
@@ -205,7 +187,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       property,
       fields,
       activeUnit: unit.name,
-      textControllers: [new EditableText(toDisplayDecimal(0, 4))],
+      textControllers: [new EditableText(toDisplayDecimal(0, DECIMALS))],
       focusNodes: [new FocusHandle()],
     });
     this.pref.saveProperty(property).catch((error: unknown) => logger.e(causeText(error)));
