@@ -14,7 +14,7 @@ import {
 import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
-import { ValueKinds } from '../../../common/service/mics/value_kind';
+import { enumerationKind } from '../../../common/service/mics/value_kind';
 import { enumValues } from '../../../platform/enum';
 import { logger } from '../../../platform/logger';
 import { provider } from '../../../platform/provider';
@@ -103,7 +103,7 @@ const PROFILE: CalculatorProfile<Field, PercentageCalculatorState> = {
   ],
 };
 
-const MODE_KIND = ValueKinds.enumeration(PercentageCalculatorTypeEnum);
+const MODE_KIND = enumerationKind(PercentageCalculatorTypeEnum);
 
 export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
   PercentageCalculatorState,
@@ -189,7 +189,7 @@ export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
 
   setPercentCalType(mode: Mode): void {
     this.startOver(mode, 'Focus on default field initValue');
-    this.persist('percentCalType', () => this.pref.save(PrefKeys.lastPercentageCalType, mode));
+    void this.pref.save(PrefKeys.lastPercentageCalType, mode);
     this.log(`💾 Saved last percent Cal Type=${mode}`);
   }
 

@@ -13,7 +13,10 @@ import {
   CONVERTER_ROW_NUMBER,
   type NumberTypingRules,
 } from '../../../common/utils/number_typing/typing_rules';
-import '../../../common/service/mics/app_shared_pref_unit_fields';
+import {
+  getUnitFields,
+  saveUnitFields,
+} from '../../../common/service/mics/app_shared_pref_unit_fields';
 import { EditableText } from '../../../platform/editable_text';
 import { FocusHandle } from '../../../platform/focus';
 import { logger } from '../../../platform/logger';
@@ -52,7 +55,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
   /** Brings back the stored quantity and rows, every value 0. */
   init(): void {
     const { property, instance } = this.restoredProperty();
-    let fields = this.pref.getUnitFields().map((field) => field.copyWith({ value: 0 }));
+    let fields = getUnitFields(this.pref).map((field) => field.copyWith({ value: 0 }));
     if (fields.length === 0) {
       fields = instance
         .getAll()
@@ -177,7 +180,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     if (old) fields[at] = row.copyWith({ value, index: old.index });
     else fields.push(row.copyWith({ value, index: fields.length }));
     this._syncTextControllers(true, this.state.copyWith({ fields, activeUnit: row.unitName }));
-    void this.pref.saveUnitFields(fields);
+    void saveUnitFields(this.pref, fields);
   }
 
   /** Starts over with one row of `unit`, even for the same quantity. */
@@ -190,15 +193,15 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       textControllers: [new EditableText(toDisplayDecimal(0, DECIMALS))],
       focusNodes: [new FocusHandle()],
     });
-    this.pref.saveProperty(property).catch((error: unknown) => logger.e(causeText(error)));
-    void this.pref.saveUnitFields(fields);
+    void this.pref.saveProperty(property);
+    void saveUnitFields(this.pref, fields);
   }
 
   /** The active unit stays, so removing the active row leaves the keypad idle. */
   removeAUnit(unit: UnitMember): void {
     const fields = this.state.fields.filter((field) => field.unitName !== unit);
     this._syncTextControllers(false, this.state.copyWith({ fields }));
-    void this.pref.saveUnitFields(fields);
+    void saveUnitFields(this.pref, fields);
   }
 
   setActiveUnit(unit: UnitMember): void {

@@ -274,17 +274,6 @@ export abstract class BaseCalculatorNotifier<
     this.focusHandles.get(field)?.requestFocus();
   }
 
-  /** Starts a preference write that nobody waits for; a failure only reaches the error log. */
-  protected persist(what: string, write: () => Promise<unknown>): void {
-    const report = (error: unknown) =>
-      logger.e(`${this.profile.tag}Failed to save ${what}: ${String(error)}`);
-    try {
-      write().catch(report);
-    } catch (error) {
-      report(error);
-    }
-  }
-
   /** A preference read that cannot fail: an unreadable store gives `fallback`. */
   protected readPref<T>(what: string, read: () => T, fallback: T): T {
     try {
