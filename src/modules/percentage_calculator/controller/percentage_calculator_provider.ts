@@ -19,6 +19,7 @@ import { enumValues } from '../../../platform/enum';
 import { logger } from '../../../platform/logger';
 import { provider } from '../../../platform/provider';
 import { PercentageCalculatorState } from './percentage_calculator_state';
+import { hiddenFields } from './percentage_fields';
 
 const Field = PercentageCalculatorFieldEnum;
 type Field = PercentageCalculatorFieldEnum;
@@ -115,6 +116,10 @@ export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
 
   protected override get profile(): CalculatorProfile<Field, PercentageCalculatorState> {
     return PROFILE;
+  }
+
+  protected override hiddenFields(): readonly Field[] {
+    return hiddenFields(this.state.percentCalType);
   }
 
   protected override withValues(values: FieldValues<Field>): PercentageCalculatorState {
