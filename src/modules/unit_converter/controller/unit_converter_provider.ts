@@ -8,15 +8,15 @@ import {
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import {
+  getUnitFields,
+  saveUnitFields,
+} from '../../../common/service/mics/app_shared_pref_unit_fields';
 import { keyKind, typeDigits, typePoint } from '../../../common/utils/number_typing/number_keys';
 import {
   CONVERTER_ROW_NUMBER,
   type NumberTypingRules,
 } from '../../../common/utils/number_typing/typing_rules';
-import {
-  getUnitFields,
-  saveUnitFields,
-} from '../../../common/service/mics/app_shared_pref_unit_fields';
 import { EditableText } from '../../../platform/editable_text';
 import { FocusHandle } from '../../../platform/focus';
 import { logger } from '../../../platform/logger';
@@ -27,6 +27,7 @@ import type { Property } from '../../../unit_catalogue/models/property';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
 import { UnitConverterState } from './unit_converter_state';
 
 const TYPING: NumberTypingRules = {
@@ -50,6 +51,16 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
   constructor(private readonly pref: AppSharedPref) {
     super(UnitConverterState.initial());
     this.init();
+  }
+
+  override get state(): UnitConverterState {
+    return super.state;
+  }
+
+  /** Every publication carries the rows the screen draws, worked out once here. */
+  override set state(next: UnitConverterState) {
+    const units = this.converterFor(next.property)?.getAll() ?? [];
+    super.state = next.withRows(drawnRows(next, units));
   }
 
   /** Brings back the stored quantity and rows, every value 0. */
@@ -202,30 +213,51 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     const fields = this.state.fields.filter((field) => field.unitName !== unit);
     this._syncTextControllers(false, this.state.copyWith({ fields }));
     void saveUnitFields(this.pref, fields);
+    this.focusActiveRow();
   }
 
   setActiveUnit(unit: UnitMember): void {
     this.state = this.state.copyWith({ activeUnit: unit });
   }
 
+  /** A row the person tapped or typed into becomes the active one. */
+  activateRow(unit: UnitMember): void {
+    if (this.state.activeUnit !== unit) this.setActiveUnit(unit);
+  }
+
+  /** Text typed or pasted into a row's field itself, not through the keypad. */
+  onRowTextChanged(row: DrawnRow, text: string): void {
+    this.activateRow(row.unitName);
+    row.text.setTextWithCaret(text);
+    this.updateValue(row.unitName, typedNumber(text));
+  }
+
+  /** The screen's start: the first row takes the focus and the keypad. */
+  focusFirstRow(): void {
+    const first = this.state.rows[0];
+    if (!first) return;
+    first.focus.requestFocus();
+    this.setActiveUnit(first.unitName);
+  }
+
+  /**
+   * The active row takes the focus back: adding, replacing or removing a row gives every
+   * row a new focus handle. The screen asks for it once a picker has closed.
+   */
+  focusActiveRow(): void {
+    const { rows, activeUnit } = this.state;
+    rows.find((row) => row.unitName === activeUnit)?.focus.requestFocus();
+  }
+
   /** Moves to the next row that is drawn, wrapping from the last to the first. */
   moveFocusToNextField(): void {
-    const { fields, focusNodes, property } = this.state;
+    const { rows, focusNodes } = this.state;
     const index = this.activeIndex();
     if (focusNodes.length === 0 || index < 0) return;
-    const units = new Set(
-      PropertyX.instance(property)
-        ?.getAll()
-        .map((unit) => unit.name),
-    );
-    for (let step = 1; step <= fields.length; step++) {
-      const next = (index + step) % fields.length;
-      const unit = fields[next]?.unitName;
-      if (!unit || !units.has(unit)) continue;
-      focusNodes[next]?.requestFocus();
-      this.state = this.state.copyWith({ activeUnit: unit });
-      return;
-    }
+    const next = rows.find((row) => row.at > index) ?? rows[0];
+    if (!next) return;
+    next.focus.requestFocus();
+    this.state = this.state.copyWith({ activeUnit: next.unitName });
   }
 
   private converterFor(property: PROPERTY): Property | undefined {
