@@ -1,4 +1,5 @@
 import { Operators } from '../../../common/data/enum/operators';
+import { isCalculatorNumberFull } from '../../../common/utils/number_typing/calculator_number';
 import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluator';
 import type { Token } from '../../../expression_engine/src/token';
 import { logger } from '../../../platform/core/logger';
@@ -149,7 +150,7 @@ export class CalculatorNotifier extends Notifier<CalculatorState> {
   }
 
   private _shouldLimitDigits(): boolean {
-    return this._getLastTypedNumber().length >= 12;
+    return isCalculatorNumberFull(this._getLastTypedNumber());
   }
 
   private _shouldTypeAnyOperator(op: Operators): boolean {

@@ -310,6 +310,47 @@ describe('UnitConverterNotifier', () => {
     });
   });
 
+  describe('what the screen draws and forwards', () => {
+    it('keeps each drawn row bound to the same text value, focus handle and unit while typing', async () => {
+      const notifier = await converter();
+      const before = notifier.state.rows;
+      press(notifier, '1', '2');
+      const after = notifier.state.rows;
+      expect(after).toHaveLength(2);
+      after.forEach((row, i) => {
+        expect(row.text).toBe(before[i]?.text);
+        expect(row.focus).toBe(before[i]?.focus);
+        expect(row.unit).toBe(before[i]?.unit);
+      });
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      const rows = notifier.state.rows;
+      expect(rows.map((row) => row.unitName)).toEqual(units(notifier));
+      expect(rows.map((row) => row.text.text)).toEqual(texts(notifier));
+    });
+
+    it('takes text typed into a row itself: the row turns active and the others convert', async () => {
+      const notifier = await converter();
+      notifier.onRowTextChanged(notifier.state.rows[1]!, '250');
+      expect(notifier.state.activeUnit).toBe(LENGTH.centimeters);
+      expect(texts(notifier)).toEqual(['2.5', '250']);
+      // Grouping commas make a typed text no number.
+      notifier.onRowTextChanged(notifier.state.rows[1]!, '1,000');
+      expect(texts(notifier)).toEqual(['0', '1,000']);
+    });
+
+    it('focuses the first row at the start, and the active row again after a removal', async () => {
+      const notifier = await converter();
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      notifier.focusFirstRow();
+      expect(notifier.state.activeUnit).toBe(LENGTH.meters);
+      expect(notifier.state.rows[0]?.focus.hasFocus).toBe(true);
+      notifier.removeAUnit(LENGTH.centimeters);
+      const meters = notifier.state.rows.find((row) => row.unitName === LENGTH.meters);
+      expect(meters?.focus).toBe(notifier.state.focusNodes[0]);
+      expect(meters?.focus.hasFocus).toBe(true);
+    });
+  });
+
   it('moves the focus and the active row down, and from the last back to the first', async () => {
     const notifier = await converter();
     notifier.selectUnit(new UnitField(LENGTH.feet));
