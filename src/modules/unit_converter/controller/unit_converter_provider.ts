@@ -14,10 +14,10 @@ import { FocusHandle } from '../../../platform/focus';
 import { logger } from '../../../platform/logger';
 import { Notifier } from '../../../platform/notifier';
 import { provider } from '../../../platform/provider';
-import { convertFromTo } from '../../../unit_catalogue/models/extension_converter';
 import type { Property } from '../../../unit_catalogue/models/property';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
+import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { UnitConverterState } from './unit_converter_state';
 
