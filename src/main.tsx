@@ -2,7 +2,7 @@ import './resources/app.css';
 import { render } from 'preact';
 import { supportedLocales } from './common/data/enum/app_language';
 import { AppRoutes } from './common/navigation/app_routes';
-import { loadRoutePage } from './common/navigation/route_pages';
+import { preloadRoutePage } from './common/navigation/route_pages';
 import { AppSharedPref } from './common/service/mics/app_shared_pref';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
@@ -37,7 +37,7 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   const router = AppRoutes.appRoutes;
   router.start();
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
-  const page = loadRoutePage(router.path).catch(() => undefined);
+  const page = preloadRoutePage(router.path);
   await initSDKs();
   void initHeavySDKs();
   // The translations have loaded the platform store, so its opening settles in this

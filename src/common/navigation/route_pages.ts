@@ -1,6 +1,9 @@
 import type { ComponentType } from 'preact';
 import { BasicScreen } from '../../modules/basic/screen/basic_screen';
 import type { ProviderContainer } from '../../platform/provider';
+import { reloadIntoCurrentBuild } from '../../platform/stale_build_reload';
+import { tr } from '../../platform/translation';
+import { ToastUtils } from '../utils/toast_utils';
 import { RoutePaths } from './app_routes';
 
 /** A title that follows the state of its page, in place of the route's fixed one. */
@@ -41,8 +44,26 @@ export function loadedRoutePage(path: string): RoutePage | undefined {
   return loaded.get(path);
 }
 
-/** The page of `path`, fetching its code on first use; undefined for a path without a page. */
+/**
+ * The page of `path`, fetching its code on first use; undefined for a path without a page, and
+ * when its code cannot be had: the app then reloads into the current build, or says so.
+ */
 export function loadRoutePage(path: string): Promise<RoutePage | undefined> {
+  return fetchRoutePage(path).catch(async () => {
+    if (!(await reloadIntoCurrentBuild(path))) ToastUtils.showError(tr('tool_load_failed'));
+    return undefined;
+  });
+}
+
+/**
+ * As `loadRoutePage` without the reload or the notice: for start-up, before the texts are in.
+ * A page that failed here loads again when the frame is drawn.
+ */
+export function preloadRoutePage(path: string): Promise<RoutePage | undefined> {
+  return fetchRoutePage(path).catch(() => undefined);
+}
+
+function fetchRoutePage(path: string): Promise<RoutePage | undefined> {
   const page = loaded.get(path);
   if (page) return Promise.resolve(page);
   let pending = loading.get(path);
