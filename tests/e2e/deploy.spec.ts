@@ -107,8 +107,8 @@ test.describe('a new build deployed under an open tab', () => {
           'This tool could not be opened. Check your connection and try again.',
         );
         expect(loads).toBe(2);
-        expect(new URL(page.url()).hash).toBe('#/unit');
-        // The rest of the app still works.
+        // The calculator stands in for the tool that cannot be drawn; the rest still works.
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText('BASIC');
         await openTool(page, 'Percentage calculator');
         await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
           'PERCENTAGE CALCULATOR',

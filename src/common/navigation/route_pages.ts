@@ -4,7 +4,7 @@ import type { ProviderContainer } from '../../platform/provider';
 import { reloadIntoCurrentBuild } from '../../platform/stale_build_reload';
 import { tr } from '../../platform/translation';
 import { ToastUtils } from '../utils/toast_utils';
-import { RoutePaths } from './app_routes';
+import { AppRoutes, RoutePaths } from './app_routes';
 
 /** A title that follows the state of its page, in place of the route's fixed one. */
 export interface RouteTitle {
@@ -50,7 +50,11 @@ export function loadedRoutePage(path: string): RoutePage | undefined {
  */
 export function loadRoutePage(path: string): Promise<RoutePage | undefined> {
   return fetchRoutePage(path).catch(async () => {
-    if (!(await reloadIntoCurrentBuild(path))) ToastUtils.showError(tr('tool_load_failed'));
+    if (await reloadIntoCurrentBuild(path)) return undefined;
+    ToastUtils.showError(tr('tool_load_failed'));
+    // Opened at its address, the tool would leave an empty frame: the calculator is always here.
+    const router = AppRoutes.appRoutes;
+    if (router.path === path) router.go(RoutePaths.basic);
     return undefined;
   });
 }
