@@ -25,7 +25,7 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
     const route = await openAppDrawer(drawerSections, router.path);
     if (route === null || route === router.path) return;
     // With its code and saved work here first, the new page replaces the old one in a single frame.
-    await prepareRoutePage(route);
+    if (!(await prepareRoutePage(route))) return;
     await reloadScreenState(route, container);
     router.go(route);
   };

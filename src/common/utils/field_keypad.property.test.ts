@@ -7,7 +7,7 @@ import { logger } from '../../platform/core/logger';
 import { flushFrameCallbacks } from '../../platform/core/scheduler';
 import { PercentageCalculatorFieldEnum } from '../data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator_type_enum';
-import { keyPress, openPrefs } from '../data/model/base/base_calculator_test_kit';
+import { keyPress, openPrefs } from '../data/model/base/base_calculator.test_kit';
 import { safeParse } from '../extension/string_extension';
 
 // Every text the keypad or the solver can leave in a field: digits grouped by threes (or typed

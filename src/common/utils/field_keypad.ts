@@ -4,10 +4,20 @@ import { logger } from '../../platform/core/logger';
 import { afterNextFrame } from '../../platform/core/scheduler';
 import { Operators } from '../data/enum/operators';
 import type { FieldRefs } from '../data/model/base/base_calculator_state';
-import { safeParse } from '../extension/string_extension';
+import {
+  deleteLastCharacter,
+  keyKind,
+  type TypingEdit,
+  typeAfterLoneMinus,
+  typeDigits,
+  typeMinus,
+  typePlus,
+  typePoint,
+} from './number_typing/number_keys';
+import { FIELD_NUMBER, type NumberTypingRules } from './number_typing/typing_rules';
 
 /**
- * What sets the two field calculators' keypads apart:
+ * What sets the two field calculators' keypads apart; the number itself follows `FIELD_NUMBER`.
  *
  * | rule      | discount                         | percentage                                   |
  * |-----------|----------------------------------|----------------------------------------------|
@@ -29,11 +39,6 @@ export interface FieldKeypadTarget<F, S extends FieldRefs<F>> {
   updateFieldValue(value: number, options?: { skipTextUpdate?: boolean }): void;
 }
 
-export const MAX_INTEGER_LENGTH = 10;
-export const MAX_DECIMAL_LENGTH = 2;
-
-const KEY_TEXTS = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '00', '.', ',']);
-
 export function clampFieldValue<F>(
   rules: Pick<FieldKeypadRules<F, unknown>, 'clamp'>,
   field: F,
@@ -43,9 +48,14 @@ export function clampFieldValue<F>(
   return range ? Math.min(range[1], Math.max(range[0], value)) : value;
 }
 
-/** A text the user is still typing: a trailing point or a fraction that ends in zero. */
-function isHeldForm(text: string): boolean {
-  return text.endsWith('.') || (text.includes('.') && text.endsWith('0'));
+/** The focused field and how a press changes it. */
+interface Press<F, S extends FieldRefs<F>> {
+  readonly target: FieldKeypadTarget<F, S>;
+  readonly rules: FieldKeypadRules<F, S>;
+  readonly typing: NumberTypingRules;
+  readonly field: F;
+  readonly controller: EditableText;
+  readonly log: (message: string) => void;
 }
 
 /** Edits the focused field's text for one keypad press and hands the value on. */
@@ -67,136 +77,110 @@ export function pressFieldKey<F extends EnumMember, S extends FieldRefs<F>>(
     log(`❌ No controller found for ${field.name}`);
     return;
   }
-  const end = () => logger.d(`──────────── ${tag}onPressed END ────────────`);
-  const t = controller.text;
+  const typing: NumberTypingRules = { ...FIELD_NUMBER, tag, signKeys: rules.signKeys !== null };
   logger.d(`──────────── ${tag}onPressed START ────────────`);
   log(`currentFocus = ${field.name}`);
   log(`input digit = '${text ?? null}', operator = '${operator ?? null}'`);
-  log(`text(before) = '${t}'`);
+  log(`text(before) = '${controller.text}'`);
+  const press = { target, rules, typing, field, controller, log };
+  if (pressed(press, text, operator)) logger.d(`──────────── ${tag}onPressed END ────────────`);
+}
 
-  const commit = (value: number) => target.updateFieldValue(value);
-  const hold = (typed: string, value: number) => {
-    target.runInternalUpdate(() => controller.setTextWithCaret(typed));
-    target.updateFieldValue(value, { skipTextUpdate: true });
-  };
-
+/** Applies one press; false where the press stops before its END line. */
+function pressed<F, S extends FieldRefs<F>>(
+  press: Press<F, S>,
+  text: string | null | undefined,
+  operator: Operators | null | undefined,
+): boolean {
+  const { target, rules, typing, field, controller, log } = press;
+  const t = controller.text;
   if (operator === Operators.clear) {
     log('Operator CLEAR → reset field');
     target.runInternalUpdate(() => controller.setTextWithCaret('0'));
-    commit(0);
-    end();
-    return;
+    target.updateFieldValue(0);
+    return true;
   }
-
   if (operator === Operators.delete) {
-    log('Operator DELETE');
-    if (t === '') {
-      log('text empty → set value 0');
-      commit(0);
-      end();
-      return;
-    }
-    // The last character shown goes, so a fraction being typed ("1.0") shrinks one step at a time.
-    const result = t.slice(0, -1);
-    if (result === '0.' || result === '0') {
-      target.runInternalUpdate(() => {
-        controller.text = '0';
-      });
-      commit(0);
-      log('backspace → reset to 0');
-    } else if (isHeldForm(result)) {
-      const value = safeParse(result);
-      hold(result, value);
-      log(`backspace → keep '${result}' (display) but calc=${value}`);
-    } else {
-      const value = safeParse(result);
-      commit(value);
-      log(`raw(after delete) newVal = ${value}`);
-    }
-    end();
-    return;
+    pressDelete(press, t);
+    return true;
   }
-
-  const signKeys = rules.signKeys;
-  if (signKeys && (operator === Operators.minus || operator === Operators.sum)) {
-    const name = operator === Operators.minus ? 'minus' : 'plus';
-    if (!signKeys(field, target.state)) {
-      log(`${name} ignored — not allowed in this mode or field`);
-      return;
+  if (typing.signKeys && (operator === Operators.minus || operator === Operators.sum)) {
+    const minus = operator === Operators.minus;
+    if (!rules.signKeys?.(field, target.state)) {
+      log(`${minus ? 'minus' : 'plus'} ignored — not allowed in this mode or field`);
+      return false;
     }
-    if (operator === Operators.minus) {
-      if (t === '' || t === '0') {
-        target.runInternalUpdate(() => controller.setTextWithCaret('-'));
-        return;
-      }
-      const negative = t.startsWith('-') ? t : `-${t}`;
-      hold(negative, safeParse(negative));
-    } else {
-      const positive = t.startsWith('-') ? t.slice(1) : t;
-      hold(positive, safeParse(positive));
-    }
-    end();
-    return;
+    return apply(press, minus ? typeMinus(t) : typePlus(t));
   }
-
-  if (text === null || text === undefined) {
-    end();
-    return;
-  }
-  if (!KEY_TEXTS.has(text)) {
+  if (text === null || text === undefined) return true;
+  const kind = keyKind(typing, text);
+  if (!kind) {
     log(`❌ Unknown key '${text}' ignored`);
-    return;
+    return false;
   }
+  if (typing.signKeys && t === '-') return apply(press, typeAfterLoneMinus(text));
+  if (kind === 'point') {
+    const edit = typePoint(typing, t);
+    if (edit.kind !== 'ignored') log(`keep rawText with decimalSymbol = '${text}'`);
+    return apply(press, edit);
+  }
+  const edit = typeDigits(typing, t, text);
+  if (edit.kind === 'held' || edit.kind === 'settled') {
+    log(`rawText(after append) = '${edit.text}'`);
+    log(`parsed val = ${edit.value}`);
+  }
+  return apply(press, edit);
+}
 
-  if (signKeys && t === '-') {
-    const typed = `-${text}`;
-    hold(typed, safeParse(typed));
-    end();
+function pressDelete<F, S extends FieldRefs<F>>(press: Press<F, S>, t: string): void {
+  const { target, controller, log } = press;
+  log('Operator DELETE');
+  if (t === '') {
+    log('text empty → set value 0');
+    target.updateFieldValue(0);
     return;
   }
+  const edit = deleteLastCharacter(t);
+  if (edit.kind === 'held') {
+    hold(press, edit.text, edit.value);
+    log(`backspace → keep '${edit.text}' (display) but calc=${edit.value}`);
+  } else if (edit.kind === 'settled' && edit.text === '0') {
+    target.runInternalUpdate(() => {
+      controller.text = '0';
+    });
+    target.updateFieldValue(0);
+    log('backspace → reset to 0');
+  } else if (edit.kind === 'settled') {
+    target.updateFieldValue(edit.value);
+    log(`raw(after delete) newVal = ${edit.value}`);
+  }
+}
 
-  const isPoint = text === '.' || text === ',';
-  const plain = t.replaceAll(',', '');
-  if (!isPoint && !plain.includes('.') && plain.length >= MAX_INTEGER_LENGTH) {
-    log(`❌ Max integer length (${MAX_INTEGER_LENGTH}) reached. Ignoring digit '${text}'.`);
-    return;
+/**
+ * A held text is shown as typed and only its value is handed on; a settled one is committed,
+ * so the field shows its display form, with the caret put back at the end after the frame.
+ */
+function apply<F, S extends FieldRefs<F>>(press: Press<F, S>, edit: TypingEdit): boolean {
+  const { target, controller } = press;
+  switch (edit.kind) {
+    case 'ignored':
+      return false;
+    case 'shown':
+      target.runInternalUpdate(() => controller.setTextWithCaret(edit.text));
+      return false;
+    case 'held':
+      hold(press, edit.text, edit.value);
+      return true;
+    case 'settled':
+      target.updateFieldValue(edit.value);
+      afterNextFrame(() => moveCaretToEnd(controller, press.typing.tag));
+      return true;
   }
-  const point = t.indexOf('.');
-  const hasDecimal = point >= 0;
-  const decimalCount = hasDecimal ? t.length - point - 1 : 0;
-  log(`hasDecimal = ${hasDecimal}, decimalCount = ${decimalCount}`);
-  log(`rawText(before append) = '${t}'`);
+}
 
-  if (isPoint) {
-    if (hasDecimal) {
-      log(`ignore extra comma, keep rawText '${t}'`);
-      return;
-    }
-    const typed = `${t === '' ? '0' : t}.`;
-    target.runInternalUpdate(() => controller.setTextWithCaret(typed));
-    log(`keep rawText with decimalSymbol = '${text}'`);
-    target.updateFieldValue(safeParse(t), { skipTextUpdate: true });
-    end();
-    return;
-  }
-
-  if (hasDecimal && decimalCount >= MAX_DECIMAL_LENGTH) {
-    log(`ignore extra digit '${text}' after ${MAX_DECIMAL_LENGTH} decimals`);
-    return;
-  }
-  // "00" after one decimal adds a single zero: a text never holds more than two decimals.
-  const appended = hasDecimal ? text.slice(0, MAX_DECIMAL_LENGTH - decimalCount) : text;
-  const typed = (t === '0' ? '' : t) + appended;
-  const value = safeParse(typed);
-  log(`rawText(after append) = '${typed}'`);
-  log(`parsed val = ${value}`);
-  if (isHeldForm(typed)) {
-    hold(typed, value);
-  } else {
-    commit(value);
-    afterNextFrame(() => moveCaretToEnd(controller, tag));
-  }
-  end();
+function hold<F, S extends FieldRefs<F>>(press: Press<F, S>, typed: string, value: number): void {
+  press.target.runInternalUpdate(() => press.controller.setTextWithCaret(typed));
+  press.target.updateFieldValue(value, { skipTextUpdate: true });
 }
 
 function moveCaretToEnd(controller: EditableText, tag: string): void {

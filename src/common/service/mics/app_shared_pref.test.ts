@@ -1,14 +1,36 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineEnum } from '../../../platform/core/enum';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
-import { captureLog } from '../../../platform/core/logger';
+import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { AppSharedPref, MissingStoreError } from './app_shared_pref';
-import { ValueKinds } from './value_kind';
+import { enumerationKind, type ValueKind } from './value_kind';
+
+// The application reads only enumerations; these kinds show the generic read on JSON and texts.
+const kinds = {
+  string: { is: (value: unknown): value is string => typeof value === 'string' },
+  array: { is: (value: unknown): value is unknown[] => Array.isArray(value) },
+  object: {
+    is: (value: unknown): value is Record<string, unknown> =>
+      typeof value === 'object' && value !== null && !Array.isArray(value),
+  },
+} satisfies Record<string, ValueKind<unknown>>;
 
 const Mode = defineEnum('Mode', { changePercent: {}, percent: {} });
 const text = (value: string): StoredValue => ({ kind: 'string', value });
+
+/** The messages logged while `write` runs to its completion, which must not reject. */
+async function loggedWhile(write: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  const stop = logger.observe((line) => lines.push(line.message));
+  try {
+    await write();
+  } finally {
+    stop();
+  }
+  return lines;
+}
 
 async function openWith(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
   AppSharedPref.resetForTests();
@@ -18,6 +40,10 @@ async function openWith(entries: Record<string, StoredValue> = {}): Promise<AppS
 }
 
 describe('AppSharedPref', () => {
+  // The lines are checked where they matter; the console stays quiet.
+  beforeAll(() => logger.setThreshold('off'));
+  afterAll(() => logger.setThreshold('debug'));
+
   beforeEach(() => {
     AppSharedPref.resetForTests();
     resetPlatformStore(new MemoryBackend());
@@ -28,7 +54,7 @@ describe('AppSharedPref', () => {
     expect(pref.getString('k')).toBe('');
     expect(pref.getInt('k')).toBe(0);
     expect(pref.getDouble('k')).toBe(0);
-    expect(pref.get(ValueKinds.string, 'k')).toBeNull();
+    expect(pref.get(kinds.string, 'k')).toBeNull();
     expect(pref.getProperty()).toBeNull();
   });
 
@@ -71,35 +97,30 @@ describe('AppSharedPref', () => {
       const pref = await openWith();
       await pref.save('kLastPercentageCalType', Mode.percent);
       expect(pref.getString('kLastPercentageCalType')).toBe('percent');
-      expect(pref.get(ValueKinds.enumeration(Mode), 'kLastPercentageCalType')).toBe(Mode.percent);
+      expect(pref.get(enumerationKind(Mode), 'kLastPercentageCalType')).toBe(Mode.percent);
     });
 
     it.each([
-      ['a name that is no member', text('sideways'), ValueKinds.enumeration(Mode), null],
-      ['JSON of the wrong kind', text('[1,2]'), ValueKinds.object, null],
-      ['undecodable JSON', text('{not json'), ValueKinds.object, null],
-      ['JSON behind blanks', text('  [1,2]'), ValueKinds.array, [1, 2]],
-      [
-        'a double asked as text',
-        { kind: 'double', value: 2 } as StoredValue,
-        ValueKinds.string,
-        null,
-      ],
-      ['a plain text', text('hello'), ValueKinds.string, 'hello'],
+      ['a name that is no member', text('sideways'), enumerationKind(Mode), null],
+      ['JSON of the wrong kind', text('[1,2]'), kinds.object, null],
+      ['undecodable JSON', text('{not json'), kinds.object, null],
+      ['JSON behind blanks', text('  [1,2]'), kinds.array, [1, 2]],
+      ['a double asked as text', { kind: 'double', value: 2 } as StoredValue, kinds.string, null],
+      ['a plain text', text('hello'), kinds.string, 'hello'],
     ])('reads %s as expected', async (_, stored, kind, expected) => {
       const pref = await openWith({ key: stored });
-      expect(pref.get(kind as typeof ValueKinds.string, 'key')).toEqual(expected);
+      expect(pref.get(kind as ValueKind<unknown>, 'key')).toEqual(expected);
     });
 
-    it('stores other values as JSON and fails clearly when they have none', async () => {
+    it('stores other values as JSON, and logs a value without a JSON form instead of failing', async () => {
       const pref = await openWith();
       await pref.save('obj', { a: 1 });
       expect(pref.getString('obj')).toBe('{"a":1}');
       const circular: Record<string, unknown> = {};
       circular.self = circular;
-      await expect(pref.save('bad', circular)).rejects.toThrow(
-        /^Failed to encode object for key 'bad': /,
-      );
+      const lines = await loggedWhile(() => pref.save('bad', circular));
+      expect(lines).toEqual([expect.stringMatching(/^Failed to encode object for key 'bad': /)]);
+      expect(pref.getString('bad')).toBe('');
     });
   });
 
@@ -127,12 +148,31 @@ describe('AppSharedPref', () => {
       await pref.saveProperty(PROPERTY.digitalData);
       expect(pref.getString('kLastUnitConverter')).toBe('digitalData');
     });
+  });
 
-    it('wraps a failed save in its own message', async () => {
-      AppSharedPref.resetForTests();
-      await expect(AppSharedPref.instance.saveProperty(PROPERTY.area)).rejects.toThrow(
-        /^Failed to save PROPERTY for key 'kLastUnitConverter': /,
-      );
-    });
+  // Nobody waits for a write, so none may throw or reject: each logs its failure instead.
+  it.each<[string, (pref: AppSharedPref) => Promise<unknown>, RegExp]>([
+    ['saveString', (p) => p.saveString('k', 'v'), /^Failed to save text for key 'k': /],
+    ['saveInt', (p) => p.saveInt('k', 1), /^Failed to save integer for key 'k': /],
+    ['saveDouble', (p) => p.saveDouble('k', 1.5), /^Failed to save double for key 'k': /],
+    ['saveBool', (p) => p.saveBool('k', true), /^Failed to save boolean for key 'k': /],
+    ['remove', (p) => p.remove('k'), /^Failed to remove key 'k': /],
+    ['save', (p) => p.save('k', { a: 1 }), /^Failed to encode object for key 'k': /],
+    [
+      'saveProperty',
+      (p) => p.saveProperty(PROPERTY.area),
+      /^Failed to save PROPERTY for key 'kLastUnitConverter': /,
+    ],
+  ])('%s before the store is open completes and logs one line', async (_, write, message) => {
+    AppSharedPref.resetForTests();
+    const lines = await loggedWhile(() => write(AppSharedPref.instance));
+    expect(lines).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('logs an integer the store cannot hold instead of failing', async () => {
+    const pref = await openWith();
+    const lines = await loggedWhile(() => pref.saveInt('k', 2 ** 60));
+    expect(lines).toEqual([expect.stringMatching(/^Failed to save integer for key 'k': /)]);
+    expect(pref.getInt('k')).toBe(0);
   });
 });

@@ -22,6 +22,12 @@ export class MissingStoreError extends Error {
 export const causeText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+function jsonText(value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new TypeError('the value has no JSON form');
+  return text;
+}
+
 /** The application's only gateway to the persistent preference store. */
 export class AppSharedPref {
   private static _instance: AppSharedPref | null = null;
@@ -63,7 +69,7 @@ export class AppSharedPref {
   }
 
   saveString(key: string, value: string): Promise<boolean> {
-    return this.store.setString(key, value);
+    return this.write(`save text for key '${key}'`, (store) => store.setString(key, value));
   }
 
   getInt(key: string): number {
@@ -71,7 +77,7 @@ export class AppSharedPref {
   }
 
   saveInt(key: string, value: number): Promise<boolean> {
-    return this.store.setInt(key, value);
+    return this.write(`save integer for key '${key}'`, (store) => store.setInt(key, value));
   }
 
   getDouble(key: string): number {
@@ -79,15 +85,15 @@ export class AppSharedPref {
   }
 
   saveDouble(key: string, value: number): Promise<boolean> {
-    return this.store.setDouble(key, value);
+    return this.write(`save double for key '${key}'`, (store) => store.setDouble(key, value));
   }
 
   saveBool(key: string, value: boolean): Promise<boolean> {
-    return this.store.setBool(key, value);
+    return this.write(`save boolean for key '${key}'`, (store) => store.setBool(key, value));
   }
 
   async remove(key: string): Promise<void> {
-    await this.store.remove(key);
+    await this.write(`remove key '${key}'`, (store) => store.remove(key));
   }
 
   get<T>(kind: ValueKind<T>, key: string): T | null {
@@ -105,20 +111,19 @@ export class AppSharedPref {
     return kind.is(stored.value) ? stored.value : null;
   }
 
+  /** An enumeration member is stored by its name, anything else as JSON text. */
   async save<T>(key: string, value: T): Promise<void> {
-    const store = this.store;
-    if (isEnumMember(value)) {
-      await store.setString(key, value.name);
-      return;
-    }
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-      if (text === undefined) throw new TypeError('the value has no JSON form');
-    } catch (error) {
-      throw new Error(`Failed to encode object for key '${key}': ${causeText(error)}`);
-    }
-    await store.setString(key, text);
+    if (isEnumMember(value)) await this.saveString(key, value.name);
+    else await this.saveJson(key, value);
+  }
+
+  /** Stores `value` as JSON text; `failure` ends the log line "Failed to …" of a failed write. */
+  async saveJson(
+    key: string,
+    value: unknown,
+    failure = `encode object for key '${key}'`,
+  ): Promise<void> {
+    await this.write(failure, (store) => store.setString(key, jsonText(value)));
   }
 
   _isJsonLike(text: string): boolean {
@@ -139,16 +144,28 @@ export class AppSharedPref {
   }
 
   async saveProperty(property: PROPERTY): Promise<void> {
+    const key = PrefKeys.lastUnitConverter;
+    await this.write(`save PROPERTY for key '${key}'`, (store) =>
+      store.setString(key, property.name),
+    );
+  }
+
+  /**
+   * Every write goes through here, so none throws or rejects: a failure, the store not yet
+   * open included, is logged as "Failed to " + `failure` and completes with false.
+   */
+  private async write(
+    failure: string,
+    run: (store: KeyValueStore) => Promise<boolean>,
+  ): Promise<boolean> {
     try {
-      await this.store.setString(PrefKeys.lastUnitConverter, property.name);
+      return await run(this.store);
     } catch (error) {
-      throw new Error(
-        `Failed to save PROPERTY for key '${PrefKeys.lastUnitConverter}': ${causeText(error)}`,
-      );
+      logger.e(`Failed to ${failure}: ${causeText(error)}`);
+      return false;
     }
   }
 
-  /** The last converter rows; anything unreadable gives no rows. */
   // A value of another kind under a key is garbage from outside; it reads as the default.
   private readTyped<T extends StoredValue['value']>(
     key: string,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
@@ -6,7 +6,7 @@ import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { UnitField } from '../../data/model/unit_field';
 import { AppSharedPref } from './app_shared_pref';
-import './app_shared_pref_unit_fields';
+import { getUnitFields, saveUnitFields } from './app_shared_pref_unit_fields';
 
 const KEY = 'kLastUnitDataConverter';
 const DECODE_FAILURE = "⚠️ Failed to decode UnitField list for key 'kLastUnitDataConverter': ";
@@ -21,6 +21,10 @@ async function openWith(entries: Record<string, StoredValue> = {}): Promise<AppS
 }
 
 describe('the stored converter rows', () => {
+  // The lines are checked where they matter; the console stays quiet.
+  beforeAll(() => logger.setThreshold('off'));
+  afterAll(() => logger.setThreshold('debug'));
+
   beforeEach(() => {
     AppSharedPref.resetForTests();
     resetPlatformStore(new MemoryBackend());
@@ -58,7 +62,7 @@ describe('the stored converter rows', () => {
     const pref = await openWith(stored ? { [KEY]: stored } : {});
     let rows: UnitField[] = [];
     const lines = captureLog(() => {
-      rows = pref.getUnitFields();
+      rows = getUnitFields(pref);
     });
     expect(rows.map((row) => [String(row.unitName), row.value, row.index])).toEqual(expected);
     const failures = lines.filter((line) => line.message.startsWith(DECODE_FAILURE));
@@ -67,7 +71,7 @@ describe('the stored converter rows', () => {
 
   it('saves the rows as one JSON array and reads them back', async () => {
     const pref = await openWith();
-    await pref.saveUnitFields([
+    await saveUnitFields(pref, [
       new UnitField(LENGTH.meters, 0, 0),
       new UnitField(MASS.grams, 1.25, 3),
       new UnitField(undefined, Number.POSITIVE_INFINITY, -1),
@@ -77,7 +81,7 @@ describe('the stored converter rows', () => {
         '{"unitName":"MASS.grams","value":1.25,"index":3},' +
         '{"unitName":null,"value":0,"index":-1}]',
     );
-    const back = pref.getUnitFields();
+    const back = getUnitFields(pref);
     expect(back.map((row) => [row.unitName, row.value, row.index])).toEqual([
       [LENGTH.meters, 0, 0],
       [MASS.grams, 1.25, 3],
@@ -89,7 +93,7 @@ describe('the stored converter rows', () => {
     AppSharedPref.resetForTests();
     const lines: string[] = [];
     const stop = logger.observe((line) => lines.push(line.message));
-    await expect(AppSharedPref.instance.saveUnitFields([])).resolves.toBeUndefined();
+    await expect(saveUnitFields(AppSharedPref.instance, [])).resolves.toBeUndefined();
     stop();
     expect(lines).toEqual([
       expect.stringMatching(/^Failed to save UnitField list for key 'kLastUnitDataConverter': /),

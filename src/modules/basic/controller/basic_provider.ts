@@ -1,6 +1,7 @@
 import { Operators } from '../../../common/data/enum/operators';
 import type { CalculatorSnapshot } from '../../../common/service/session/calculator_session';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
+import { isCalculatorNumberFull } from '../../../common/utils/number_typing/calculator_number';
 import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluator';
 import type { Token } from '../../../expression_engine/src/token';
 import { logger } from '../../../platform/core/logger';
@@ -185,7 +186,7 @@ export class CalculatorNotifier
   }
 
   private _shouldLimitDigits(): boolean {
-    return this._getLastTypedNumber().length >= 12;
+    return isCalculatorNumberFull(this._getLastTypedNumber());
   }
 
   private _shouldTypeAnyOperator(op: Operators): boolean {

@@ -4,7 +4,7 @@ import {
   keysOf,
   openPrefs,
   pressKeys,
-} from '../../../common/data/model/base/base_calculator_test_kit';
+} from '../../../common/data/model/base/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import type { StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';

@@ -197,7 +197,7 @@ export class DiscountCalculatorNotifier
     this.recalculate();
     if (field === Field.taxRate) {
       const rate = this.state.taxRate;
-      this.persist('taxRate', () => this.pref.saveDouble(PrefKeys.lastDiscountCalTaxRate, rate));
+      void this.pref.saveDouble(PrefKeys.lastDiscountCalTaxRate, rate);
       this.log(`💾 Saved last taxRate=${rate}`);
     }
     logger.d(`──────────── DCal: _onFieldChanged END (${field.name}) ────────────`);

@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PercentageCalculatorFieldEnum as F } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum as Mode } from '../../../common/data/enum/percentage_calculator_type_enum';
 import {
   keysOf,
   openPrefs,
   pressKeys,
-} from '../../../common/data/model/base/base_calculator_test_kit';
+} from '../../../common/data/model/base/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import type { StoredValue } from '../../../platform/core/key_value_store';
-import { captureLog } from '../../../platform/core/logger';
+import { captureLog, logger } from '../../../platform/core/logger';
 import { ProviderContainer } from '../../../platform/core/provider';
 import {
   PercentageCalculatorNotifier,
@@ -29,6 +29,10 @@ afterEach(() => {
   calc?.dispose();
   calc = null;
 });
+
+// captureLog still sees every line; the console stays quiet.
+beforeAll(() => logger.setThreshold('off'));
+afterAll(() => logger.setThreshold('debug'));
 
 const FIELDS = [F.initValue, F.percent, F.change, F.finalValue] as const;
 type Values = [i: number, p: number, k: number, f: number];
@@ -187,6 +191,22 @@ describe('modes and the remembered mode', () => {
   ])('opens with %s stored in %s', async (_, stored, mode) => {
     const c = await open(stored ? { [PrefKeys.lastPercentageCalType]: stored } : {});
     expect(c.state.percentCalType).toBe(mode);
+  });
+
+  it.each<[Mode, F[]]>([
+    [Mode.changePercent, [F.percent, F.change, F.finalValue, F.initValue]],
+    [Mode.percent, [F.percent, F.finalValue, F.initValue]],
+  ])('in %s shows and visits only the fields of the mode', async (mode, visited) => {
+    const c = await open();
+    c.setPercentCalType(mode);
+    expect(c.state.visibleFields).toEqual([F.initValue, ...visited.slice(0, -1)]);
+    const forwards = visited.map(() => {
+      c.moveFocusToNextField();
+      return c.state.currentFocus;
+    });
+    expect(forwards).toEqual(visited);
+    c.moveFocusToPreviousField();
+    expect(c.state.currentFocus).toBe(visited.at(-2));
   });
 
   it('keeps its values when reset is not asked for, as on leaving the screen', async () => {

@@ -14,11 +14,12 @@ import {
 import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
-import { ValueKinds } from '../../../common/service/mics/value_kind';
+import { enumerationKind } from '../../../common/service/mics/value_kind';
 import { enumValues } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import { PercentageCalculatorState } from './percentage_calculator_state';
+import { hiddenFields } from './percentage_fields';
 
 const Field = PercentageCalculatorFieldEnum;
 type Field = PercentageCalculatorFieldEnum;
@@ -103,7 +104,7 @@ const PROFILE: CalculatorProfile<Field, PercentageCalculatorState> = {
   ],
 };
 
-const MODE_KIND = ValueKinds.enumeration(PercentageCalculatorTypeEnum);
+const MODE_KIND = enumerationKind(PercentageCalculatorTypeEnum);
 
 export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
   PercentageCalculatorState,
@@ -115,6 +116,10 @@ export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
 
   protected override get profile(): CalculatorProfile<Field, PercentageCalculatorState> {
     return PROFILE;
+  }
+
+  protected override hiddenFields(): readonly Field[] {
+    return hiddenFields(this.state.percentCalType);
   }
 
   protected override withValues(values: FieldValues<Field>): PercentageCalculatorState {
@@ -199,7 +204,7 @@ export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
 
   setPercentCalType(mode: Mode): void {
     this.startOver(mode, 'Focus on default field initValue');
-    this.persist('percentCalType', () => this.pref.save(PrefKeys.lastPercentageCalType, mode));
+    void this.pref.save(PrefKeys.lastPercentageCalType, mode);
     this.log(`💾 Saved last percent Cal Type=${mode}`);
   }
 

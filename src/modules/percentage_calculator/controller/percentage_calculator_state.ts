@@ -5,6 +5,7 @@ import {
   type FieldRefs,
   type FieldRefsUpdate,
 } from '../../../common/data/model/base/base_calculator_state';
+import { visibleFields } from './percentage_fields';
 
 export interface PercentageValues {
   readonly initValue: number;
@@ -47,6 +48,11 @@ export class PercentageCalculatorState
     this.change = init.change ?? 0;
     this.finalValue = init.finalValue ?? 0;
     this.percentCalType = init.percentCalType ?? PercentageCalculatorTypeEnum.changePercent;
+  }
+
+  /** The fields this mode draws. */
+  get visibleFields(): readonly PercentageCalculatorFieldEnum[] {
+    return visibleFields(this.percentCalType);
   }
 
   override copyWith(update: PercentageCalculatorStateUpdate = {}): PercentageCalculatorState {

@@ -8,12 +8,7 @@ import { translations } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { percentageCalculatorProvider } from '../controller/percentage_calculator_provider';
 import { PercentageTypeSegmented } from '../widget/percentage_type_segmented';
-import {
-  fieldSuffix,
-  getHighlightFields,
-  hiddenFields,
-  visibleFields,
-} from './percentage_screen_fields';
+import { fieldSuffix, getHighlightFields } from './percentage_screen_fields';
 
 /** The percentage calculator: the mode switch, the rows of the mode, the percentage keypad. */
 export function PercentageCalculatorScreen() {
@@ -21,11 +16,10 @@ export function PercentageCalculatorScreen() {
   const state = useWatch(percentageCalculatorProvider);
   const mode = state.percentCalType;
   const highlighted = getHighlightFields(state.currentEditing, state.lastEdited);
-  const except = hiddenFields(mode);
-  const onNext = () => calculator.moveFocusToNextField({ except });
-  const onPrevious = () => calculator.moveFocusToPreviousField({ except });
+  const onNext = () => calculator.moveFocusToNextField();
+  const onPrevious = () => calculator.moveFocusToPreviousField();
   const language = translations.activeLanguage;
-  // Mode switch and keys change only with the mode; the same elements let each redraw skip them.
+  // The mode switch changes only with the mode, the keys never; the same elements let each redraw skip them.
   const header = useMemo(
     () => (
       <PercentageTypeSegmented
@@ -35,26 +29,26 @@ export function PercentageCalculatorScreen() {
     ),
     [calculator, mode, language],
   );
-  const keypad = useMemo(() => {
-    const hidden = hiddenFields(mode);
-    return (
+  const keypad = useMemo(
+    () => (
       <PercentCalKeyboard
         onPressed={(text, op) => calculator.onPressed(text, op)}
-        onNext={() => calculator.moveFocusToNextField({ except: hidden })}
-        onPrevious={() => calculator.moveFocusToPreviousField({ except: hidden })}
+        onNext={() => calculator.moveFocusToNextField()}
+        onPrevious={() => calculator.moveFocusToPreviousField()}
         onSwap={() => calculator.switchInitAndFinalFields()}
         onCalculator={() =>
           void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
         }
       />
-    );
-  }, [calculator, mode, language]);
+    ),
+    [calculator, language],
+  );
 
   return (
     <FieldCalculatorLayout
       controllers={calculator.controllers}
       focusNodes={calculator.focusNodes}
-      rows={visibleFields(mode).map((field) => ({
+      rows={state.visibleFields.map((field) => ({
         field,
         title: displayTitle(field),
         suffix: fieldSuffix(field),

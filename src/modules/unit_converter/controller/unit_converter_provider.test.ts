@@ -68,13 +68,19 @@ const storedRows = (): unknown =>
 
 const digits = (n: number) => Array.from({ length: n }, (_, i) => String((i + 1) % 10));
 
+/** The Unit of `name` in a fresh object of the quantity, if the quantity has it. */
+const unitOf = (property: PROPERTY, name: UnitMember | undefined) =>
+  PropertyX.instance(property)
+    ?.getAll()
+    .find((unit) => unit.name === name);
+
 /** Where the quantity converts the active unit, the active text reads as the row's value. */
 function expectActiveTextMatchesValue(notifier: UnitConverterNotifier): void {
   const { activeUnit, fields, textControllers, property } = notifier.state;
   const at = fields.findIndex((field) => field.unitName === activeUnit);
   const field = fields[at];
   if (!field || property === PROPERTY.numeralSystems) return;
-  if (!PropertyX.unitFromName(property, activeUnit)) return;
+  if (!unitOf(property, activeUnit)) return;
   const typed = safeParse(textControllers[at]?.text ?? '');
   const held = toDecimal(field.value, 4);
   expect(Math.abs(typed - held)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(held)));
@@ -310,6 +316,47 @@ describe('UnitConverterNotifier', () => {
     });
   });
 
+  describe('what the screen draws and forwards', () => {
+    it('keeps each drawn row bound to the same text value, focus handle and unit while typing', async () => {
+      const notifier = await converter();
+      const before = notifier.state.rows;
+      press(notifier, '1', '2');
+      const after = notifier.state.rows;
+      expect(after).toHaveLength(2);
+      after.forEach((row, i) => {
+        expect(row.text).toBe(before[i]?.text);
+        expect(row.focus).toBe(before[i]?.focus);
+        expect(row.unit).toBe(before[i]?.unit);
+      });
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      const rows = notifier.state.rows;
+      expect(rows.map((row) => row.unitName)).toEqual(units(notifier));
+      expect(rows.map((row) => row.text.text)).toEqual(texts(notifier));
+    });
+
+    it('takes text typed into a row itself: the row turns active and the others convert', async () => {
+      const notifier = await converter();
+      notifier.onRowTextChanged(notifier.state.rows[1]!, '250');
+      expect(notifier.state.activeUnit).toBe(LENGTH.centimeters);
+      expect(texts(notifier)).toEqual(['2.5', '250']);
+      // Grouping commas make a typed text no number.
+      notifier.onRowTextChanged(notifier.state.rows[1]!, '1,000');
+      expect(texts(notifier)).toEqual(['0', '1,000']);
+    });
+
+    it('focuses the first row at the start, and the active row again after a removal', async () => {
+      const notifier = await converter();
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      notifier.focusFirstRow();
+      expect(notifier.state.activeUnit).toBe(LENGTH.meters);
+      expect(notifier.state.rows[0]?.focus.hasFocus).toBe(true);
+      notifier.removeAUnit(LENGTH.centimeters);
+      const meters = notifier.state.rows.find((row) => row.unitName === LENGTH.meters);
+      expect(meters?.focus).toBe(notifier.state.focusNodes[0]);
+      expect(meters?.focus.hasFocus).toBe(true);
+    });
+  });
+
   it('moves the focus and the active row down, and from the last back to the first', async () => {
     const notifier = await converter();
     notifier.selectUnit(new UnitField(LENGTH.feet));
@@ -328,7 +375,7 @@ describe('UnitConverterNotifier', () => {
   it('starts over with one row when a quantity is chosen, and saves both', async () => {
     const notifier = await converter();
     press(notifier, '5');
-    const kilograms = PropertyX.unitFromName(PROPERTY.mass, MASS.kilograms)!;
+    const kilograms = unitOf(PROPERTY.mass, MASS.kilograms)!;
     notifier.selectProperty(PROPERTY.mass, kilograms);
     expect(notifier.state.property).toBe(PROPERTY.mass);
     expect(units(notifier)).toEqual([MASS.kilograms]);
@@ -344,7 +391,7 @@ describe('UnitConverterNotifier', () => {
       [PROPERTY.molarmass, [MOLAR_MASS.gramsPerMole, MOLAR_MASS.kilogramsPerMole]],
     ])('brings back %s with its own units at 0', async (property, [first, second]) => {
       const notifier = await converter();
-      notifier.selectProperty(property, PropertyX.unitFromName(property, first)!);
+      notifier.selectProperty(property, unitOf(property, first)!);
       press(notifier, '7');
       notifier.selectUnit(new UnitField(second));
       const restarted = new UnitConverterNotifier(AppSharedPref.instance);

@@ -8,36 +8,40 @@ import {
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
-import '../../../common/service/mics/app_shared_pref_unit_fields';
+import {
+  getUnitFields,
+  saveUnitFields,
+} from '../../../common/service/mics/app_shared_pref_unit_fields';
+import { keyKind, typeDigits, typePoint } from '../../../common/utils/number_typing/number_keys';
+import {
+  CONVERTER_ROW_NUMBER,
+  type NumberTypingRules,
+} from '../../../common/utils/number_typing/typing_rules';
 import { EditableText } from '../../../platform/core/editable_text';
 import { FocusHandle } from '../../../platform/core/focus';
 import { logger } from '../../../platform/core/logger';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
-import { convertFromTo } from '../../../unit_catalogue/models/extension_converter';
 import type { Property } from '../../../unit_catalogue/models/property';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
+import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
 import { UnitConverterState } from './unit_converter_state';
 
-export const MAX_INTEGER_LENGTH = 13;
-export const MAX_DECIMALS = 4;
+const TYPING: NumberTypingRules = {
+  ...CONVERTER_ROW_NUMBER,
+  // The converter's lines have always carried the discount calculator's tag.
+  tag: 'DCal: ',
+  signKeys: false,
+};
 
-const KEY_TEXT = /^(?:\d+|\.)$/;
+/** A row shows as many decimals as can be typed into it. */
+const DECIMALS = CONVERTER_ROW_NUMBER.maxFractionDigits;
 
 const causeText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
-
-/** The typed text with its fraction cut to the decimals a row may hold. */
-function withinDecimals(typed: string): string {
-  const point = typed.indexOf('.');
-  return point < 0 ? typed : typed.slice(0, point + 1 + MAX_DECIMALS);
-}
-
-function endsInFractionZero(text: string): boolean {
-  return text.includes('.') && text.endsWith('0');
-}
 
 /** The converter's rows: keypad input into the active row, converted into all the others. */
 export class UnitConverterNotifier extends Notifier<UnitConverterState> {
@@ -49,10 +53,20 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     this.init();
   }
 
+  override get state(): UnitConverterState {
+    return super.state;
+  }
+
+  /** Every publication carries the rows the screen draws, worked out once here. */
+  override set state(next: UnitConverterState) {
+    const units = this.converterFor(next.property)?.getAll() ?? [];
+    super.state = next.withRows(drawnRows(next, units));
+  }
+
   /** Brings back the stored quantity and rows, every value 0. */
   init(): void {
     const { property, instance } = this.restoredProperty();
-    let fields = this.pref.getUnitFields().map((field) => field.copyWith({ value: 0 }));
+    let fields = getUnitFields(this.pref).map((field) => field.copyWith({ value: 0 }));
     if (fields.length === 0) {
       fields = instance
         .getAll()
@@ -62,7 +76,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     this.state = new UnitConverterState(
       property,
       fields,
-      fields.map((field) => new EditableText(toDisplayDecimal(field.value, 4))),
+      fields.map((field) => new EditableText(toDisplayDecimal(field.value, DECIMALS))),
       fields.map(() => new FocusHandle()),
       fields[0]?.unitName,
     );
@@ -87,43 +101,24 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       this.updateValue(unit, safeParse(shorter));
       return;
     }
-    if (operator || key == null || !KEY_TEXT.test(key)) return;
-    this.typeKey(unit, controller, text, key);
+    if (operator || key == null) return;
+    const kind = keyKind(TYPING, key);
+    if (kind === 'point') {
+      const edit = typePoint(TYPING, text);
+      if (edit.kind === 'held') controller.setTextWithCaret(edit.text);
+    } else if (kind === 'digits') {
+      this.typeDigits(unit, controller, text, key);
+    }
   }
 
-  private typeKey(unit: UnitMember, controller: EditableText, text: string, key: string): void {
-    const plain = text.replaceAll(',', '');
-    if (key !== '.' && !plain.includes('.') && plain.length >= MAX_INTEGER_LENGTH) {
-      logger.d(
-        `DCal: ❌ Max integer length (${MAX_INTEGER_LENGTH}) reached. Ignoring digit '${key}'.`,
-      );
-      return;
-    }
-    const point = text.indexOf('.');
-    const hasDecimal = point >= 0;
-    const decimalCount = hasDecimal ? text.length - point - 1 : 0;
-    logger.d(`DCal: hasDecimal = ${hasDecimal}, decimalCount = ${decimalCount}`);
-    logger.d(`DCal: rawText(before append) = '${text}'`);
-
-    if (key === '.') {
-      if (hasDecimal) {
-        logger.d(`DCal: ignore extra comma, keep rawText '${text}'`);
-        return;
-      }
-      controller.setTextWithCaret(text === '' ? '0.' : `${text}.`);
-      return;
-    }
-    if (hasDecimal && decimalCount > MAX_DECIMALS - 1) {
-      logger.d(`DCal: ignore extra digit '${key}' after ${MAX_DECIMALS} decimals`);
-      return;
-    }
-    const typed = withinDecimals((text === '0' ? '' : text) + key);
-    const x = safeParse(typed);
-    logger.d(`DCal: parsed val = ${x}`);
+  private typeDigits(unit: UnitMember, controller: EditableText, text: string, key: string): void {
+    const edit = typeDigits(TYPING, text, key);
+    if (edit.kind !== 'held' && edit.kind !== 'settled') return;
+    logger.d(`DCal: parsed val = ${edit.value}`);
     // A typed fraction ending in zero stays as typed, or "1.05" could never be entered.
-    const shown = endsInFractionZero(typed) ? typed : toDisplayDecimalCheat(x);
+    const shown = edit.kind === 'held' ? edit.text : toDisplayDecimalCheat(edit.value);
     controller.setTextWithCaret(shown);
-    this.updateValue(unit, x);
+    this.updateValue(unit, edit.value);
     logger.d(`DCal: parsed val = ${shown}`);
   }
 
@@ -145,7 +140,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     const converted = new Map(instance.getAll().map((u) => [u.name, u.value]));
     const fields = this.state.fields.map((field) => {
       const result = field.unitName === undefined ? undefined : converted.get(field.unitName);
-      return result === undefined ? field : field.copyWith({ value: toDecimal(result, 4) });
+      return result === undefined ? field : field.copyWith({ value: toDecimal(result, DECIMALS) });
     });
     this._syncTextControllers(setIntoActiveField, this.state.copyWith({ fields }));
   }
@@ -161,12 +156,13 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       const active = setIntoActiveField ? -1 : this.activeIndex(draft);
       fields.forEach((field, i) => {
         const controller = textControllers[i];
-        const wanted = toDisplayDecimal(field.value, 4);
+        const wanted = toDisplayDecimal(field.value, DECIMALS);
         if (i !== active && controller && controller.text !== wanted) controller.text = wanted;
       });
     } else {
       textControllers = fields.map(
-        (field) => new EditableText(field.value === 0 ? '' : toDisplayDecimal(field.value, 4)),
+        (field) =>
+          new EditableText(field.value === 0 ? '' : toDisplayDecimal(field.value, DECIMALS)),
       );
     }
     if (focusNodes.length !== fields.length) focusNodes = fields.map(() => new FocusHandle());
@@ -195,7 +191,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     if (old) fields[at] = row.copyWith({ value, index: old.index });
     else fields.push(row.copyWith({ value, index: fields.length }));
     this._syncTextControllers(true, this.state.copyWith({ fields, activeUnit: row.unitName }));
-    void this.pref.saveUnitFields(fields);
+    void saveUnitFields(this.pref, fields);
   }
 
   /** Starts over with one row of `unit`, even for the same quantity. */
@@ -205,42 +201,63 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       property,
       fields,
       activeUnit: unit.name,
-      textControllers: [new EditableText(toDisplayDecimal(0, 4))],
+      textControllers: [new EditableText(toDisplayDecimal(0, DECIMALS))],
       focusNodes: [new FocusHandle()],
     });
-    this.pref.saveProperty(property).catch((error: unknown) => logger.e(causeText(error)));
-    void this.pref.saveUnitFields(fields);
+    void this.pref.saveProperty(property);
+    void saveUnitFields(this.pref, fields);
   }
 
   /** The active unit stays, so removing the active row leaves the keypad idle. */
   removeAUnit(unit: UnitMember): void {
     const fields = this.state.fields.filter((field) => field.unitName !== unit);
     this._syncTextControllers(false, this.state.copyWith({ fields }));
-    void this.pref.saveUnitFields(fields);
+    void saveUnitFields(this.pref, fields);
+    this.focusActiveRow();
   }
 
   setActiveUnit(unit: UnitMember): void {
     this.state = this.state.copyWith({ activeUnit: unit });
   }
 
+  /** A row the person tapped or typed into becomes the active one. */
+  activateRow(unit: UnitMember): void {
+    if (this.state.activeUnit !== unit) this.setActiveUnit(unit);
+  }
+
+  /** Text typed or pasted into a row's field itself, not through the keypad. */
+  onRowTextChanged(row: DrawnRow, text: string): void {
+    this.activateRow(row.unitName);
+    row.text.setTextWithCaret(text);
+    this.updateValue(row.unitName, typedNumber(text));
+  }
+
+  /** The screen's start: the first row takes the focus and the keypad. */
+  focusFirstRow(): void {
+    const first = this.state.rows[0];
+    if (!first) return;
+    first.focus.requestFocus();
+    this.setActiveUnit(first.unitName);
+  }
+
+  /**
+   * The active row takes the focus back: adding, replacing or removing a row gives every
+   * row a new focus handle. The screen asks for it once a picker has closed.
+   */
+  focusActiveRow(): void {
+    const { rows, activeUnit } = this.state;
+    rows.find((row) => row.unitName === activeUnit)?.focus.requestFocus();
+  }
+
   /** Moves to the next row that is drawn, wrapping from the last to the first. */
   moveFocusToNextField(): void {
-    const { fields, focusNodes, property } = this.state;
+    const { rows, focusNodes } = this.state;
     const index = this.activeIndex();
     if (focusNodes.length === 0 || index < 0) return;
-    const units = new Set(
-      PropertyX.instance(property)
-        ?.getAll()
-        .map((unit) => unit.name),
-    );
-    for (let step = 1; step <= fields.length; step++) {
-      const next = (index + step) % fields.length;
-      const unit = fields[next]?.unitName;
-      if (!unit || !units.has(unit)) continue;
-      focusNodes[next]?.requestFocus();
-      this.state = this.state.copyWith({ activeUnit: unit });
-      return;
-    }
+    const next = rows.find((row) => row.at > index) ?? rows[0];
+    if (!next) return;
+    next.focus.requestFocus();
+    this.state = this.state.copyWith({ activeUnit: next.unitName });
   }
 
   private converterFor(property: PROPERTY): Property | undefined {

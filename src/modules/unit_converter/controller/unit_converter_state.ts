@@ -4,6 +4,7 @@ import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { DrawnRow } from './drawn_rows';
 
 export interface UnitConverterStateChanges {
   property?: PROPERTY;
@@ -21,6 +22,8 @@ export class UnitConverterState extends BaseState {
     readonly textControllers: readonly EditableText[],
     readonly focusNodes: readonly FocusHandle[],
     readonly activeUnit: UnitMember | undefined,
+    /** What the screen draws of the lists above; the controller fills it in as it publishes. */
+    readonly rows: readonly DrawnRow[] = [],
   ) {
     super();
   }
@@ -29,7 +32,10 @@ export class UnitConverterState extends BaseState {
     return new UnitConverterState(PROPERTY.length, [], [], [], undefined);
   }
 
-  /** A missing or absent argument keeps the old value, so the active unit is never cleared. */
+  /**
+   * A missing or absent argument keeps the old value, so the active unit is never cleared.
+   * The drawn rows are left for the controller to work out again.
+   */
   copyWith(changes: UnitConverterStateChanges): UnitConverterState {
     return new UnitConverterState(
       changes.property ?? this.property,
@@ -37,6 +43,17 @@ export class UnitConverterState extends BaseState {
       changes.textControllers ?? this.textControllers,
       changes.focusNodes ?? this.focusNodes,
       changes.activeUnit ?? this.activeUnit,
+    );
+  }
+
+  withRows(rows: readonly DrawnRow[]): UnitConverterState {
+    return new UnitConverterState(
+      this.property,
+      this.fields,
+      this.textControllers,
+      this.focusNodes,
+      this.activeUnit,
+      rows,
     );
   }
 }

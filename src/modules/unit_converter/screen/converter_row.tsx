@@ -8,7 +8,7 @@ import { translations } from '../../../platform/core/translation';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { TitleUnitWidget } from '../widget/title_unit_widget';
 
-export interface ConverterRowProps extends Omit<LabelTextFieldProps, 'titleView' | 'label'> {
+export interface ConverterRowProps extends Omit<LabelTextFieldProps, 'titleView'> {
   readonly unit: Unit;
 }
 
@@ -27,7 +27,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
       this.drawnLanguage !== translations.activeLanguage ||
       now.unit.name !== next.unit.name ||
       now.unit.symbol !== next.unit.symbol ||
-      now.unit.displayName !== next.unit.displayName ||
+      now.label !== next.label ||
       now.titleActionLabel !== next.titleActionLabel ||
       now.hint !== next.hint ||
       now.value !== next.value ||
@@ -44,12 +44,12 @@ export class ConverterRow extends Component<ConverterRowProps> {
   private readonly onKey = (press: KeyPress | { readonly tab: true; readonly shift: boolean }) =>
     this.props.onKey?.(press) ?? false;
 
-  override render({ unit, titleActionLabel, hint, value, focus, onKey }: ConverterRowProps) {
+  override render({ unit, label, titleActionLabel, hint, value, focus, onKey }: ConverterRowProps) {
     this.drawnLanguage = translations.activeLanguage;
     return (
       <LabelTextField
-        titleView={<TitleUnitWidget unit={unit} />}
-        label={unit.displayName}
+        titleView={<TitleUnitWidget unit={unit} name={label} />}
+        label={label}
         titleActionLabel={titleActionLabel}
         hint={hint}
         value={value}

@@ -17,25 +17,18 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
 import { SelectPropertyBottomSheet } from '../bottom_sheet/select_property/select_property_bottom_sheet';
 import { SelectUnitBottomSheet } from '../bottom_sheet/select_unit/select_unit_bottom_sheet';
+import { type DrawnRow, shownUnits } from '../controller/drawn_rows';
 import { selectPropertyProvider } from '../controller/select_unit_provider';
 import {
   type UnitConverterNotifier,
   unitConverterProvider,
 } from '../controller/unit_converter_provider';
 import { AddUnitWidget } from '../widget/add_unit_widget';
+import { unitName } from '../widget/unit_name';
 import { ConverterRow } from './converter_row';
-import { type DrawnRow, drawnRows, shownUnits, typedNumber } from './drawn_rows';
 
 export const START_DELAY_MS = 300;
 const CALCULATOR_BARRIER = 'rgba(0, 0, 0, 0.8)';
-
-// Adding, replacing or removing a row gives every row a new focus handle; the active row takes the focus back.
-function focusActiveRow(notifier: UnitConverterNotifier): void {
-  const state = notifier.state;
-  drawnRows(state)
-    .find((row) => row.unitName === state.activeUnit)
-    ?.focus.requestFocus();
-}
 
 /** The keypad's operations for a key of the physical keyboard; false for a key that means nothing here. */
 function pressKey(notifier: UnitConverterNotifier, press: KeyPress): boolean {
@@ -53,18 +46,9 @@ export function UnitConverterScreen() {
   const state = useWatch(unitConverterProvider);
   const container = useContainer();
   const screen = useRef<HTMLDivElement>(null);
-  const rows = drawnRows(state);
+  const rows = state.rows;
 
-  useEffect(
-    () =>
-      startTimer(START_DELAY_MS, () => {
-        const first = drawnRows(notifier.state)[0];
-        if (!first) return;
-        first.focus.requestFocus();
-        notifier.setActiveUnit(first.unitName);
-      }),
-    [notifier],
-  );
+  useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusFirstRow()), [notifier]);
 
   usePhysicalKeys(screen, (press) => void pressKey(notifier, press));
 
@@ -81,7 +65,7 @@ export function UnitConverterScreen() {
       ),
       { label: tr('a11y.select_unit') },
     );
-    if (chosen) focusActiveRow(notifier);
+    if (chosen) notifier.focusActiveRow();
   };
 
   const openPropertyPicker = async () => {
@@ -95,7 +79,7 @@ export function UnitConverterScreen() {
       ),
       { label: tr('a11y.select_property'), fullHeight: true },
     );
-    if (chosen) focusActiveRow(notifier);
+    if (chosen) notifier.focusActiveRow();
   };
 
   const openCalculator = async () => {
@@ -121,27 +105,19 @@ export function UnitConverterScreen() {
 
   const rowView = (row: DrawnRow, position: number) => {
     const isFirst = position === 0;
-    const makeActive = () => {
-      if (notifier.state.activeUnit !== row.unitName) notifier.setActiveUnit(row.unitName);
-    };
+    const makeActive = () => notifier.activateRow(row.unitName);
     return (
       <ConverterRow
         key={row.key}
         unit={row.unit}
+        label={unitName(row.unit)}
         titleActionLabel={tr(isFirst ? 'a11y.change_quantity' : 'a11y.change_unit')}
         hint="0"
         value={row.text}
         focus={row.focus}
-        onDelete={() => {
-          notifier.removeAUnit(row.unitName);
-          focusActiveRow(notifier);
-        }}
+        onDelete={() => notifier.removeAUnit(row.unitName)}
         onTitleTap={() => void (isFirst ? openPropertyPicker() : openUnitPicker(row.field))}
-        onTextChanged={(text) => {
-          makeActive();
-          row.text.setTextWithCaret(text);
-          notifier.updateValue(row.unitName, typedNumber(text));
-        }}
+        onTextChanged={(text) => notifier.onRowTextChanged(row, text)}
         onFieldTap={makeActive}
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
         onKey={(press) => {

@@ -1,8 +1,8 @@
 import './title_unit_widget.css';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 
-/** A row's title: the upper-cased symbol, when the unit has one, then its display name. */
-export function TitleUnitWidget({ unit }: { readonly unit: Unit }) {
+/** A row's title: the upper-cased symbol, when the unit has one, then its name. */
+export function TitleUnitWidget({ unit, name }: { readonly unit: Unit; readonly name: string }) {
   return (
     <span class="title-unit">
       {unit.symbol ? (
@@ -10,7 +10,7 @@ export function TitleUnitWidget({ unit }: { readonly unit: Unit }) {
           <span class="title-unit__symbol">{unit.symbol.toUpperCase()}</span>{' '}
         </>
       ) : null}
-      <span class="title-unit__name">{unit.displayName}</span>
+      <span class="title-unit__name">{name}</span>
     </span>
   );
 }

@@ -72,6 +72,11 @@ export abstract class BaseCalculatorNotifier<
     return this.focusHandles;
   }
 
+  /** Fields the calculator's current mode does not draw; next and previous skip them. */
+  protected hiddenFields(): readonly F[] {
+    return [];
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -163,7 +168,8 @@ export abstract class BaseCalculatorNotifier<
   }
 
   private moveFocus(step: 1 | -1, except: readonly F[]): void {
-    const candidates = this.fields.filter((field) => !except.includes(field));
+    const skipped = [...this.hiddenFields(), ...except];
+    const candidates = this.fields.filter((field) => !skipped.includes(field));
     if (candidates.length === 0) return;
     const current = this.getCurrentFocusField();
     if (current === null) return;
@@ -275,17 +281,6 @@ export abstract class BaseCalculatorNotifier<
 
   protected requestFocusFor(field: F): void {
     this.focusHandles.get(field)?.requestFocus();
-  }
-
-  /** Starts a preference write that nobody waits for; a failure only reaches the error log. */
-  protected persist(what: string, write: () => Promise<unknown>): void {
-    const report = (error: unknown) =>
-      logger.e(`${this.profile.tag}Failed to save ${what}: ${String(error)}`);
-    try {
-      write().catch(report);
-    } catch (error) {
-      report(error);
-    }
   }
 
   /** A preference read that cannot fail: an unreadable store gives `fallback`. */

@@ -5,8 +5,8 @@ import { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
-import { UnitConverterState } from '../controller/unit_converter_state';
 import { drawnRows, shownUnits, typedNumber } from './drawn_rows';
+import { UnitConverterState } from './unit_converter_state';
 
 describe('drawnRows', () => {
   it('leaves out rows without a unit of the quantity and keeps each row bound to its own entries', () => {

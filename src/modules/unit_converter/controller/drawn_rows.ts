@@ -5,12 +5,14 @@ import { EditableText } from '../../../platform/core/editable_text';
 import { FocusHandle } from '../../../platform/core/focus';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
-import type { UnitConverterState } from '../controller/unit_converter_state';
+import type { UnitConverterState } from './unit_converter_state';
 
 /** A row the screen draws, with what it is bound to. */
 export interface DrawnRow {
   /** Stable while the row shows the same unit, so its field keeps the focus across redraws. */
   readonly key: string;
+  /** The row's place in the state's `fields`. */
+  readonly at: number;
   readonly field: UnitField;
   readonly unitName: UnitMember;
   readonly unit: Unit;
@@ -21,13 +23,16 @@ export interface DrawnRow {
 /**
  * The rows that have a unit of the state's quantity, in row order. Rows of another
  * quantity (only damaged storage makes them) take no space; a row short of a text
- * value or a focus handle gets a new one for this build.
+ * value or a focus handle gets a new one. The controller passes the units it converts
+ * with, so no unit tree is built for this.
  */
-export function drawnRows(state: UnitConverterState): DrawnRow[] {
-  const units = PropertyX.instance(state.property)?.getAll() ?? [];
+export function drawnRows(
+  state: UnitConverterState,
+  units: readonly Unit[] = PropertyX.instance(state.property)?.getAll() ?? [],
+): DrawnRow[] {
   const seen = new Map<UnitMember, number>();
   const rows: DrawnRow[] = [];
-  state.fields.forEach((field, i) => {
+  state.fields.forEach((field, at) => {
     const unitName = field.unitName;
     const unit = unitName && units.find((candidate) => candidate.name === unitName);
     if (!unitName || !unit) return;
@@ -35,11 +40,12 @@ export function drawnRows(state: UnitConverterState): DrawnRow[] {
     seen.set(unitName, repeat + 1);
     rows.push({
       key: `${String(unitName)}#${repeat}`,
+      at,
       field,
       unitName,
       unit,
-      text: state.textControllers[i] ?? new EditableText(),
-      focus: state.focusNodes[i] ?? new FocusHandle(),
+      text: state.textControllers[at] ?? new EditableText(),
+      focus: state.focusNodes[at] ?? new FocusHandle(),
     });
   });
   return rows;
