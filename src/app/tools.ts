@@ -2,6 +2,8 @@ import { historyPart } from '../common/service/session/calculator_session';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { basicSessionPart } from '../modules/basic/controller/basic_session';
 import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
+import { percentageSessionPart } from '../modules/percentage_calculator/controller/percentage_calculator_session';
+import { converterSessionPart } from '../modules/unit_converter/controller/unit_converter_session';
 import * as basicRoutePage from './basic_route_page';
 import type { ToolEntry } from './tool_entry';
 
@@ -31,6 +33,7 @@ export const tools: readonly ToolEntry[] = [
       );
       container.read(unitConverterProvider).init();
     },
+    session: [converterSessionPart],
   },
   {
     path: '/discount',
@@ -48,11 +51,9 @@ export const tools: readonly ToolEntry[] = [
   {
     path: '/percentage',
     titleKey: 'percentage_calculator',
-    page: () =>
-      import('../modules/percentage_calculator/screen/percentage_calculator_screen').then(
-        (module) => ({ Page: module.PercentageCalculatorScreen }),
-      ),
+    page: () => import('./percentage_route_page'),
     drawer: { section: 'conversion', icon: 'percent' },
+    session: [percentageSessionPart],
   },
   // Titled already; its page, drawer place and reset come with the scientific calculator.
   { path: '/scientific', titleKey: 'scientific' },

@@ -17,8 +17,11 @@ export interface FieldCalculatorSnapshot {
   readonly currentFocus: string | null;
 }
 
-/** What the keypads can type into a field: a sign, grouped digits, a point and decimals. */
-const FIELD_TEXT = text({ maxLength: 40, pattern: /^-?[\d,]*\.?\d*$/ });
+/**
+ * What a field can show: a sign, grouped digits, a point and decimals, typed or computed
+ * (a double written out in full stays well within the length).
+ */
+const FIELD_TEXT = text({ maxLength: 500, pattern: /^-?[\d,]*\.?\d*$/ });
 
 function perField<T>(names: readonly string[], shape: Shape<T>): Shape<Record<string, T>> {
   return record<Record<string, T>>(Object.fromEntries(names.map((name) => [name, shape])));

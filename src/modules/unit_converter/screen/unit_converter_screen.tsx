@@ -48,7 +48,7 @@ export function UnitConverterScreen() {
   const screen = useRef<HTMLDivElement>(null);
   const rows = state.rows;
 
-  useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusFirstRow()), [notifier]);
+  useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusStartRow()), [notifier]);
 
   usePhysicalKeys(screen, (press) => void pressKey(notifier, press));
 
