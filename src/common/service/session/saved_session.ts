@@ -22,10 +22,12 @@ export function largePartKey(name: string): string {
   return `${SESSION_KEY}.${name}`;
 }
 
-interface Written {
+/** A large part as last prepared: its text is dropped once the storage has it. */
+interface LargeRecord {
   readonly value: unknown;
   readonly stamp: string;
   readonly size: number;
+  text: string | null;
 }
 
 const STAMP = text({ maxLength: 64 });
@@ -38,7 +40,7 @@ const STAMP = text({ maxLength: 64 });
  */
 export class SavedSession {
   private readonly forms: ReadonlyMap<string, SessionPartForm<unknown>>;
-  private readonly written = new Map<string, Written>();
+  private readonly large = new Map<string, LargeRecord>();
   private readonly reported = new Set<string>();
   // Stamps differ between page loads, so a record of an earlier load never matches by chance.
   private readonly loadId = Math.random().toString(36).slice(2, 10);
@@ -88,22 +90,24 @@ export class SavedSession {
       if (read === undefined) return this.reject(`part "${name}" is damaged`);
       parts.set(name, read);
     }
-    const large = new Map<string, Written>();
+    const large = new Map<string, LargeRecord>();
     for (const [name, stamp] of Object.entries(main.large)) {
       const recordText = backend.getItem(largePartKey(name));
       if (recordText === null) return this.reject(`part "${name}" is missing`);
       size += recordText.length;
       if (size > this.maxChars) return this.reject('too large');
-      const saved = parseJson(recordText);
-      if (!isPlainObject(saved) || saved.version !== SESSION_VERSION || saved.stamp !== stamp) {
+      const form = this.forms.get(name);
+      const saved =
+        form &&
+        record({ version: integer, stamp: STAMP, value: form.shape })(parseJson(recordText));
+      if (!saved) return this.reject(`part "${name}" is damaged`);
+      if (saved.version !== SESSION_VERSION || saved.stamp !== stamp) {
         return this.reject(`part "${name}" belongs to another write`);
       }
-      const read = this.forms.get(name)?.shape(saved.value);
-      if (read === undefined) return this.reject(`part "${name}" is damaged`);
-      parts.set(name, read);
-      large.set(name, { value: read, stamp, size: recordText.length });
+      parts.set(name, saved.value);
+      large.set(name, { value: saved.value, stamp, size: recordText.length, text: null });
     }
-    for (const [name, written] of large) this.written.set(name, written);
+    for (const [name, record] of large) this.large.set(name, record);
     return parts;
   }
 
@@ -126,8 +130,8 @@ export class SavedSession {
 
   private write(backend: SessionBackend, parts: ReadonlyMap<string, unknown>): boolean {
     const small: Record<string, unknown> = {};
-    const large: Record<string, string> = {};
-    const changed: Array<{ name: string; value: unknown; stamp: string; text: string }> = [];
+    const stamps: Record<string, string> = {};
+    const unwritten: Array<[string, LargeRecord]> = [];
     let size = 0;
     for (const [name, value] of parts) {
       const form = this.forms.get(name);
@@ -136,19 +140,12 @@ export class SavedSession {
         small[name] = value;
         continue;
       }
-      const last = this.written.get(name);
-      if (last && last.value === value) {
-        large[name] = last.stamp;
-        size += last.size;
-        continue;
-      }
-      const stamp = `${this.loadId}.${++this.writes}`;
-      const recordText = JSON.stringify({ version: SESSION_VERSION, stamp, value });
-      large[name] = stamp;
-      size += recordText.length;
-      changed.push({ name, value, stamp, text: recordText });
+      const record = this.largeRecordOf(name, value);
+      stamps[name] = record.stamp;
+      size += record.size;
+      if (record.text !== null) unwritten.push([name, record]);
     }
-    const mainText = JSON.stringify({ version: SESSION_VERSION, parts: small, large });
+    const mainText = JSON.stringify({ version: SESSION_VERSION, parts: small, large: stamps });
     size += mainText.length;
     if (size > this.maxChars) {
       // It could not be read back; an older session must not come back in its place either.
@@ -157,12 +154,23 @@ export class SavedSession {
       return false;
     }
     // The large records first: a main record never names one that is not there yet.
-    for (const { name, value, stamp, text: recordText } of changed) {
-      backend.setItem(largePartKey(name), recordText);
-      this.written.set(name, { value, stamp, size: recordText.length });
+    for (const [name, record] of unwritten) {
+      backend.setItem(largePartKey(name), record.text ?? '');
+      record.text = null;
     }
     backend.setItem(SESSION_KEY, mainText);
     return true;
+  }
+
+  /** The record of a large part, written out again only when the part is another object. */
+  private largeRecordOf(name: string, value: unknown): LargeRecord {
+    const last = this.large.get(name);
+    if (last && last.value === value) return last;
+    const stamp = `${this.loadId}.${++this.writes}`;
+    const text = JSON.stringify({ version: SESSION_VERSION, stamp, value });
+    const record = { value, stamp, size: text.length, text };
+    this.large.set(name, record);
+    return record;
   }
 
   private reject(why: string): null {
