@@ -231,7 +231,8 @@ test.describe('every address opens the right tool in the right state', () => {
   test('the calculator page leaves dialog mode when opened through the address', async ({
     page,
   }) => {
-    await openApp(page, '/discount');
+    await openApp(page, '/unit');
+    await expect(page.getByRole('main').getByRole('textbox').first()).toBeFocused();
     await button(page, 'Calculator').tap();
     const dialog = page.getByRole('dialog');
     await tapKeys(dialog, '2+3');
