@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { QUANTITIES } from '../../src/unit_catalogue/catalogue';
 import {
   button,
   clipboardText,
@@ -208,7 +209,7 @@ test.describe('the unit converter', () => {
     const picker = sheet(page, 'Choose a quantity');
     const headers = picker.getByRole('heading');
     await expect(searchField(page)).toHaveValue('');
-    await expect.poll(async () => (await headersSeen(picker)).length).toBe(22);
+    await expect.poll(async () => (await headersSeen(picker)).length).toBe(QUANTITIES.length);
 
     await searchField(page).pressSequentially('KM ');
     await expect(headers).toHaveText(['Area', 'Fuel consumption', 'Length', 'Speed']);
@@ -218,7 +219,7 @@ test.describe('the unit converter', () => {
     await expect(button(picker, 'm Meters')).toHaveCount(0);
 
     await searchField(page).fill('°');
-    await expect.poll(async () => (await headersSeen(picker)).length).toBe(22);
+    await expect.poll(async () => (await headersSeen(picker)).length).toBe(QUANTITIES.length);
     await searchField(page).fill('qqqq');
     await expect(headers).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /meters/i })).toHaveCount(0);
@@ -234,7 +235,7 @@ test.describe('the unit converter', () => {
     // Every opening starts with an empty search and the whole list.
     await titleOf(page, 'Kilometers per hour').tap();
     await expect(searchField(page)).toHaveValue('');
-    await expect.poll(async () => (await headersSeen(picker)).length).toBe(22);
+    await expect.poll(async () => (await headersSeen(picker)).length).toBe(QUANTITIES.length);
   });
 
   test('the quantity picker draws rows ahead of the keyboard focus as it moves down the list', async ({

@@ -1,26 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { enumValues } from '../../platform/core/enum';
+import { QUANTITIES } from '../catalogue';
 import type { ConversionNode } from '../models/conversion_node';
 import { ConversionType } from '../models/conversion_type';
 import { DoubleProperty } from '../models/double_property';
 import type { Property } from '../models/property';
-import {
-  getPropertyFromEnum,
-  type UnitMember,
-  unitEnumerations,
-  unitMembers,
-} from '../utils/utils';
+import { PROPERTY } from '../models/property_enum';
+import { type UnitMember, unitMembers } from '../utils/utils';
 import { NumeralSystems } from './numeral_systems';
 
-/** One fresh property object per unit enumeration, in the order of the quantities. */
+/** One fresh property object per quantity, in the order of the quantities. */
 function catalogue(): { enumName: string; members: readonly UnitMember[]; property: Property }[] {
-  return unitEnumerations().map((enumeration) => {
-    const members = unitMembers(enumeration);
-    const first = members[0]!;
-    return {
-      enumName: first.enumName,
-      members,
-      property: getPropertyFromEnum(first) ?? new NumeralSystems(),
-    };
+  return QUANTITIES.map(({ units, build }) => {
+    const members = unitMembers(units);
+    return { enumName: members[0]!.enumName, members, property: build() };
   });
 }
 
@@ -58,9 +51,10 @@ function closeTo(actual: number | undefined, expected: number, relative = 1e-9):
 }
 
 describe('the unit catalogue', () => {
-  it('has a property object for every quantity but the number bases, 21 in all', () => {
-    expect(numeric).toHaveLength(21);
-    expect(catalogue()).toHaveLength(22);
+  it('has units for every quantity but shoe sizes and SI prefixes, in the order of PROPERTY', () => {
+    expect(QUANTITIES.map((entry) => entry.property)).toEqual(
+      enumValues(PROPERTY).filter((p) => p !== PROPERTY.shoeSize && p !== PROPERTY.siPrefixes),
+    );
   });
 
   it.each(catalogue())(

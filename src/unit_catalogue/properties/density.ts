@@ -1,9 +1,8 @@
 import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
 import { RatioProperty } from '../models/ratio_property';
-import { getPropertyFromEnum } from '../utils/utils';
-import { MASS } from './mass';
-import { VOLUME } from './volume';
+import { MASS, Mass } from './mass';
+import { VOLUME, Volume } from './volume';
 
 export const DENSITY = defineEnum('DENSITY', {
   gramsPerLiter: { numerator: MASS.grams, denominator: VOLUME.liters },
@@ -58,11 +57,6 @@ const SYMBOLS: readonly (readonly [DENSITY, string])[] = [
 
 export class Density extends RatioProperty {
   constructor() {
-    super(
-      getPropertyFromEnum(MASS.grams),
-      getPropertyFromEnum(VOLUME.liters),
-      new Map(SYMBOLS),
-      PROPERTY.density,
-    );
+    super(new Mass(), new Volume(), new Map(SYMBOLS), PROPERTY.density);
   }
 }

@@ -1,9 +1,8 @@
 import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
 import { RatioProperty } from '../models/ratio_property';
-import { getPropertyFromEnum } from '../utils/utils';
-import { AMOUNT_OF_SUBSTANCE } from './amount_of_substance';
-import { MASS } from './mass';
+import { AMOUNT_OF_SUBSTANCE, AmountOfSubstance } from './amount_of_substance';
+import { MASS, Mass } from './mass';
 
 export const MOLAR_MASS = defineEnum('MOLAR_MASS', {
   gramsPerMole: { numerator: MASS.grams, denominator: AMOUNT_OF_SUBSTANCE.moles },
@@ -52,11 +51,6 @@ const SYMBOLS: readonly (readonly [MOLAR_MASS, string])[] = [
 
 export class MolarMass extends RatioProperty {
   constructor() {
-    super(
-      getPropertyFromEnum(MASS.grams),
-      getPropertyFromEnum(AMOUNT_OF_SUBSTANCE.moles),
-      new Map(SYMBOLS),
-      PROPERTY.molarmass,
-    );
+    super(new Mass(), new AmountOfSubstance(), new Map(SYMBOLS), PROPERTY.molarmass);
   }
 }

@@ -1,9 +1,8 @@
 import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
 import { RatioProperty } from '../models/ratio_property';
-import { getPropertyFromEnum } from '../utils/utils';
-import { AMOUNT_OF_SUBSTANCE } from './amount_of_substance';
-import { VOLUME } from './volume';
+import { AMOUNT_OF_SUBSTANCE, AmountOfSubstance } from './amount_of_substance';
+import { VOLUME, Volume } from './volume';
 
 export const MOLAR_VOLUME = defineEnum('MOLAR_VOLUME', {
   molesPerLiter: { numerator: AMOUNT_OF_SUBSTANCE.moles, denominator: VOLUME.liters },
@@ -69,11 +68,6 @@ const SYMBOLS: readonly (readonly [MOLAR_VOLUME, string])[] = [
 
 export class MolarVolume extends RatioProperty {
   constructor() {
-    super(
-      getPropertyFromEnum(AMOUNT_OF_SUBSTANCE.moles),
-      getPropertyFromEnum(VOLUME.liters),
-      new Map(SYMBOLS),
-      PROPERTY.molarvolume,
-    );
+    super(new AmountOfSubstance(), new Volume(), new Map(SYMBOLS), PROPERTY.molarvolume);
   }
 }

@@ -1,9 +1,8 @@
 import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
 import { RatioProperty } from '../models/ratio_property';
-import { getPropertyFromEnum } from '../utils/utils';
-import { AMOUNT_OF_SUBSTANCE } from './amount_of_substance';
-import { MASS } from './mass';
+import { AMOUNT_OF_SUBSTANCE, AmountOfSubstance } from './amount_of_substance';
+import { MASS, Mass } from './mass';
 
 export const RECIPROCAL_OF_MOLAR_MASS = defineEnum('RECIPROCAL_OF_MOLAR_MASS', {
   molesPerGram: { numerator: AMOUNT_OF_SUBSTANCE.moles, denominator: MASS.grams },
@@ -52,11 +51,6 @@ const SYMBOLS: readonly (readonly [RECIPROCAL_OF_MOLAR_MASS, string])[] = [
 
 export class ReciprocalOfMolarMass extends RatioProperty {
   constructor() {
-    super(
-      getPropertyFromEnum(AMOUNT_OF_SUBSTANCE.moles),
-      getPropertyFromEnum(MASS.grams),
-      new Map(SYMBOLS),
-      PROPERTY.reciprocalofmolarmass,
-    );
+    super(new AmountOfSubstance(), new Mass(), new Map(SYMBOLS), PROPERTY.reciprocalofmolarmass);
   }
 }

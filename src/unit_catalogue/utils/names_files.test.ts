@@ -1,16 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { NumeralSystems } from '../properties/numeral_systems';
-import { getPropertyFromEnum, unitEnumerations, unitMembers } from './utils';
+import { QUANTITIES } from '../catalogue';
 
 const directory = new URL('../../../public/packages/quantela/assets/language/', import.meta.url);
 const languages = ['en', 'es', 'id', 'pt', 'ru', 'tr', 'vi'];
 
 /** Group key → unit keys, as the display-name lookup forms them from the catalogue. */
 const expected = Object.fromEntries(
-  unitEnumerations().map((enumeration) => {
-    const first = unitMembers(enumeration)[0]!;
-    const units = (getPropertyFromEnum(first) ?? new NumeralSystems()).getAll();
+  QUANTITIES.map(({ build }) => {
+    const units = build().getAll();
     const group = units[0]!.propertyName.split('.')[1]!.toLowerCase();
     return [group, units.map((u) => u.name.name.toLowerCase()).sort()];
   }),

@@ -4,12 +4,11 @@ import type { DoubleProperty } from '../models/double_property';
 import { PROPERTY } from '../models/property_enum';
 import type { RatioProperty } from '../models/ratio_property';
 import { DENSITY } from '../properties/density';
-import { DIGITAL_DATA } from '../properties/digital_data';
 import { LENGTH, Length } from '../properties/length';
 import { MASS } from '../properties/mass';
 import { MOLAR_MASS } from '../properties/molar_mass';
 import { NUMERAL_SYSTEMS } from '../properties/numeral_systems';
-import { getPropertyFromEnum, unitEnumerationByName, unitEnumerations, unitMembers } from './utils';
+import { getPropertyFromEnum, unitEnumerations, unitMembers } from './utils';
 
 const everyUnit = unitEnumerations().flatMap((enumeration) => unitMembers(enumeration));
 
@@ -26,11 +25,7 @@ describe('unit members', () => {
     expect(String(DENSITY.kilogramsPerCubicMeter.denominator)).toBe('VOLUME.cubicMeters');
   });
 
-  it('are found by their enumeration name', () => {
-    expect(unitEnumerations()).toHaveLength(22);
-    expect(unitEnumerationByName('DIGITAL_DATA')).toBe(DIGITAL_DATA);
-    expect(unitEnumerationByName('LENGTH')).toBe(LENGTH);
-    expect(unitEnumerationByName('length')).toBeUndefined();
+  it('differ in their text form across the whole catalogue', () => {
     expect(new Set(everyUnit.map(String)).size).toBe(everyUnit.length);
   });
 });

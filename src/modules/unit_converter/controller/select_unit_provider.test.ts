@@ -47,9 +47,9 @@ describe('SelectUnitNotifier', () => {
     expect(notifier.state.groupedResults).toBe(notifier.cachedSortedUnits);
   });
 
-  it.each(['', '   ', '°', 'µ', '/'])('lists all 22 quantities for %j', async (query) => {
+  it.each(['', '   ', '°', 'µ', '/'])('lists every offered quantity for %j', async (query) => {
     const results = await filtered(picker(), query);
-    expect(results.size).toBe(22);
+    expect(results.size).toBe(offered.length);
     expect(names(results)).toHaveLength(names(picker().cachedSortedUnits).length);
   });
 
@@ -104,7 +104,7 @@ describe('SelectUnitNotifier', () => {
       }
       vi.advanceTimersByTime(49);
       expect(filter).not.toHaveBeenCalled();
-      expect(notifier.state.groupedResults.size).toBe(22);
+      expect(notifier.state.groupedResults.size).toBe(offered.length);
       vi.advanceTimersByTime(1);
       expect(filter).toHaveBeenCalledTimes(1);
       expect(names(notifier.state.groupedResults)).toContain(LENGTH.kilometers);

@@ -73,13 +73,19 @@ const storedRows = (): unknown =>
 
 const digits = (n: number) => Array.from({ length: n }, (_, i) => String((i + 1) % 10));
 
+/** The Unit of `name` in a fresh object of the quantity, if the quantity has it. */
+const unitOf = (property: PROPERTY, name: UnitMember | undefined) =>
+  PropertyX.instance(property)
+    ?.getAll()
+    .find((unit) => unit.name === name);
+
 /** Where the quantity converts the active unit, the active text reads as the row's value. */
 function expectActiveTextMatchesValue(notifier: UnitConverterNotifier): void {
   const { activeUnit, fields, textControllers, property } = notifier.state;
   const at = fields.findIndex((field) => field.unitName === activeUnit);
   const field = fields[at];
   if (!field || property === PROPERTY.numeralSystems) return;
-  if (!PropertyX.unitFromName(property, activeUnit)) return;
+  if (!unitOf(property, activeUnit)) return;
   const typed = safeParse(textControllers[at]?.text ?? '');
   const held = toDecimal(field.value, 4);
   expect(Math.abs(typed - held)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(held)));
@@ -374,7 +380,7 @@ describe('UnitConverterNotifier', () => {
   it('starts over with one row when a quantity is chosen, and saves both', async () => {
     const notifier = await converter();
     press(notifier, '5');
-    const kilograms = PropertyX.unitFromName(PROPERTY.mass, MASS.kilograms)!;
+    const kilograms = unitOf(PROPERTY.mass, MASS.kilograms)!;
     notifier.selectProperty(PROPERTY.mass, kilograms);
     expect(notifier.state.property).toBe(PROPERTY.mass);
     expect(units(notifier)).toEqual([MASS.kilograms]);
@@ -390,7 +396,7 @@ describe('UnitConverterNotifier', () => {
       [PROPERTY.molarmass, [MOLAR_MASS.gramsPerMole, MOLAR_MASS.kilogramsPerMole]],
     ])('brings back %s with its own units at 0', async (property, [first, second]) => {
       const notifier = await converter();
-      notifier.selectProperty(property, PropertyX.unitFromName(property, first)!);
+      notifier.selectProperty(property, unitOf(property, first)!);
       press(notifier, '7');
       notifier.selectUnit(new UnitField(second));
       const restarted = new UnitConverterNotifier(AppSharedPref.instance);

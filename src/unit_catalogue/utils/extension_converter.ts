@@ -1,4 +1,4 @@
-import { getPropertyFromEnum, type UnitMember } from '../utils/utils';
+import { getPropertyFromEnum, type UnitMember } from './utils';
 
 /**
  * `value` in `from` expressed in `to`, through a fresh property object; undefined
