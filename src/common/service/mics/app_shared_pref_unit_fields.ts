@@ -1,8 +1,9 @@
 import { enumByName } from '../../../platform/core/enum';
 import type { StoredValue } from '../../../platform/core/key_value_store';
 import { logger } from '../../../platform/core/logger';
+import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
 import { UnitField } from '../../data/model/unit_field';
 import { PropertyX } from '../../extension/property_x';
 import { type AppSharedPref, causeText, PrefKeys } from './app_shared_pref';
@@ -96,7 +97,7 @@ function storedProperty(stored: StoredValue | undefined): PROPERTY | null {
   }
   if (stored.kind !== 'string') return null;
   const property = enumByName(PROPERTY, stored.value);
-  return property && PropertyX.instance(property) ? property : null;
+  return property && quantityOf(property) ? property : null;
 }
 
 /** The elements of the stored array: none when nothing is stored, null when damaged. */
@@ -113,8 +114,9 @@ function storedElements(stored: StoredValue | undefined): unknown[] | null {
 }
 
 function drawableRows(property: PROPERTY, elements: readonly unknown[]): UnitField[] {
-  const units = PropertyX.instance(property)?.getAll() ?? [];
-  const byText = new Map(units.map((unit) => [String(unit.name).toLowerCase(), unit.name]));
+  const quantity = quantityOf(property);
+  const units = quantity ? unitMembers(quantity.units) : [];
+  const byText = new Map(units.map((unit) => [String(unit).toLowerCase(), unit]));
   const drawn = new Set<UnitMember>();
   const rows: UnitField[] = [];
   for (const element of elements) {
