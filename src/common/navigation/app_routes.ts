@@ -6,6 +6,7 @@ export const RoutePaths = {
   unit: '/unit',
   discount: '/discount',
   percentage: '/percentage',
+  scientific: '/scientific',
 } as const;
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
@@ -15,7 +16,7 @@ const titleKeys: ReadonlyArray<readonly [string, string]> = [
   [RoutePaths.unit, 'unit_converter'],
   [RoutePaths.discount, 'discount_calculator'],
   [RoutePaths.percentage, 'percentage_calculator'],
-  ['/scientific', 'scientific'],
+  [RoutePaths.scientific, 'scientific'],
 ];
 
 let router: HashRouter | null = null;

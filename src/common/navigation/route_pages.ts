@@ -25,6 +25,13 @@ const loaders = new Map<string, () => Promise<RoutePage>>([
       ),
   ],
   [
+    RoutePaths.scientific,
+    () =>
+      import('../../modules/scientific/screen/scientific_screen').then((module) => ({
+        Page: module.ScientificScreen,
+      })),
+  ],
+  [
     RoutePaths.percentage,
     () =>
       import('../../modules/percentage_calculator/screen/percentage_calculator_screen').then(

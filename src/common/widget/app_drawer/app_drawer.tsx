@@ -19,7 +19,10 @@ interface DrawerSection {
 const sections: readonly DrawerSection[] = [
   {
     heading: 'calculator',
-    items: [{ key: 'basic', icon: 'calculatorRounded', route: RoutePaths.basic }],
+    items: [
+      { key: 'basic', icon: 'calculatorRounded', route: RoutePaths.basic },
+      { key: 'scientific', icon: 'function', route: RoutePaths.scientific },
+    ],
   },
   {
     heading: 'conversion',

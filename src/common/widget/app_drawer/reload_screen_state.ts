@@ -22,6 +22,13 @@ export async function reloadScreenState(
     case RoutePaths.basic:
       container.read(basicCalculatorProvider).init();
       return;
+    case RoutePaths.scientific: {
+      const { scientificCalculatorProvider } = await import(
+        '../../../modules/scientific/controller/scientific_provider'
+      );
+      container.read(scientificCalculatorProvider).init();
+      return;
+    }
     case RoutePaths.unit:
       await resetUnitConverter(container);
       return;

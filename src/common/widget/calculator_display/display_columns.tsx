@@ -16,12 +16,12 @@ import { useScrollController } from '../scroll/use_scroll_controller';
 import { CustomAutoSizeText } from '../text_view/custom_auto_size_text';
 
 /** What the display shows: a calculator's state and the scroll position of its history. */
-export interface CalculatorDisplaySource extends Notifier<CalculatorState> {
+export type CalculatorDisplaySource<S extends CalculatorState> = Notifier<S> & {
   readonly scrollController: ScrollController;
-}
+};
 
-interface DisplayColumnsProps {
-  readonly calculator: Provider<CalculatorDisplaySource>;
+interface DisplayColumnsProps<S extends CalculatorState> {
+  readonly calculator: Provider<CalculatorDisplaySource<S>>;
   readonly onCopied: (value: string) => void;
   readonly isDialogMode: boolean;
   /** The main line's height; its font shrinks from this size down to 0.4 of it. */
@@ -144,12 +144,12 @@ class HistoryLines extends Component<HistoryLinesProps> {
 }
 
 /** The history, the live preview and the main number, bottom right. */
-export function DisplayColumns({
+export function DisplayColumns<S extends CalculatorState>({
   calculator: source,
   onCopied,
   isDialogMode,
   resultHeight = 150,
-}: DisplayColumnsProps) {
+}: DisplayColumnsProps<S>) {
   const state = useWatch(source);
   const calculator = useRead(source);
   const list = useRef<HTMLUListElement>(null);
