@@ -134,6 +134,9 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['( 2 ) ×', '(2)×', ''],
     ['5 ! -', '5!-', '120'],
     ['3 x² ÷2', '3²÷2', '4.5'],
+    ['3 x² ^', '3²', '9'],
+    ['( 3 x² ) ^3', '(3²)^3', '729'],
+    ['2^3 x²', '2^3²', '512'],
     ['( 50 ) %', '(50)%', '0.5'],
     ['200+ ( 10 ) %', '200+(10)%', '200.1'],
     // ⌫ takes a function name away with its "(", anything else one character at a time.

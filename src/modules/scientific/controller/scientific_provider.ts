@@ -89,6 +89,8 @@ export class ScientificCalculatorNotifier extends ExpressionCalculatorNotifier<S
 
   protected override _shouldTypeAnyOperator(op: Operators): boolean {
     if (super._shouldTypeAnyOperator(op)) return true;
+    // «3²^3» would be read as the tower 3^(2^3); the square takes its power in brackets.
+    if (op === Operators.power && /[²³]$/.test(this.state.typed)) return false;
     return op !== Operators.percentage && CLOSED_OPERAND.test(this.state.typed);
   }
 
