@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../../../platform/enum';
+import { defineEnum, enumValues, type MemberOf } from '../../../platform/enum';
 
 /**
  * What a key writes into the expression:
@@ -48,7 +48,7 @@ export function insertionOf(key: ScientificKey, isInverse: boolean): Insertion |
 }
 
 /** The function names ⌫ takes away whole, each with its "(". */
-export const FUNCTION_OPENINGS: readonly string[] = Object.values(ScientificKey)
+export const FUNCTION_OPENINGS: readonly string[] = enumValues(ScientificKey)
   .flatMap((key) => [insertionOf(key, false), insertionOf(key, true)])
   .filter((insertion) => insertion?.kind === 'function')
   .map((insertion) => insertion!.text);
