@@ -13,6 +13,19 @@ import {
 } from './fixtures';
 
 const ROWS_KEY = 'calc.pref.kLastUnitDataConverter';
+const QUANTITY_KEY = 'calc.pref.kLastUnitConverter';
+
+/** The quantity and the rows' units as a tab of the page's origin finds them stored. */
+async function storedPair(page: Page): Promise<{ quantity: unknown; units: unknown }> {
+  return page.evaluate(
+    ({ quantityKey, rowsKey }) => {
+      const text = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v;
+      const rows = JSON.parse(text(rowsKey) ?? 'null') as { unitName: unknown }[] | null;
+      return { quantity: text(quantityKey), units: rows?.map((row) => row.unitName) ?? null };
+    },
+    { quantityKey: QUANTITY_KEY, rowsKey: ROWS_KEY },
+  );
+}
 
 /** The drawn rows as [unit name, value shown], top to bottom. */
 async function rows(page: Page): Promise<string[][]> {
@@ -455,6 +468,149 @@ test.describe('the unit converter', () => {
     ]);
     await expect(titleOf(page, 'Miles')).toHaveAccessibleDescription('Change quantity');
     await expect(titleOf(page, 'Feet')).toHaveAccessibleDescription('Change unit');
+  });
+});
+
+test('a stored quantity beside rows of other quantities opens with its own rows and mends storage', async ({
+  page,
+}) => {
+  // The issue's reproduction: it used to open with no rows at all, for good.
+  await openApp(page);
+  await page.evaluate(
+    ({ quantityKey, rowsKey }) => {
+      const store = (key: string, v: string) =>
+        localStorage.setItem(key, JSON.stringify({ k: 'string', v }));
+      store(quantityKey, 'mass');
+      store(
+        rowsKey,
+        '[{"unitName":"LENGTH.meters","value":0,"index":0},{"unitName":"TEMPERATURE.celsius","value":0,"index":1}]',
+      );
+    },
+    { quantityKey: QUANTITY_KEY, rowsKey: ROWS_KEY },
+  );
+  await page.reload();
+  await switchTool(page, 'Unit converter');
+  await expect(screenTitle(page)).toHaveText('MASS');
+  expect(await rows(page)).toEqual([
+    ['Grams', '0'],
+    ['Hectograms', '0'],
+  ]);
+  expect(await storedPair(page)).toEqual({
+    quantity: 'mass',
+    units: ['MASS.grams', 'MASS.ettograms'],
+  });
+  await addUnit(page, 'kg Kilograms');
+  expect(await storedPair(page)).toEqual({
+    quantity: 'mass',
+    units: ['MASS.grams', 'MASS.ettograms', 'MASS.kilograms'],
+  });
+});
+
+test.describe('with two tabs open', () => {
+  const otherTabErrors: string[] = [];
+  test.afterEach(() => expect(otherTabErrors).toEqual([]));
+
+  /** A second tab of the same browser, on the converter; `setUp` runs before the app's code. */
+  async function secondTab(page: Page, setUp?: () => void): Promise<Page> {
+    const other = await page.context().newPage();
+    other.on('pageerror', (error) => otherTabErrors.push(error.message));
+    if (setUp) await other.addInitScript(setUp);
+    await openConverter(other);
+    return other;
+  }
+
+  interface HeldEvents {
+    holdStorageEvents(): void;
+    releaseStorageEvents(): void;
+  }
+
+  /** Listens first, so it can keep `storage` events from the app until they are released. */
+  function holdableStorageEvents(): void {
+    let held: StorageEvent[] | null = null;
+    window.addEventListener('storage', (event) => {
+      if (!held || !event.isTrusted) return;
+      held.push(event);
+      event.stopImmediatePropagation();
+    });
+    const controls: HeldEvents = {
+      holdStorageEvents: () => {
+        held = [];
+      },
+      releaseStorageEvents: () => {
+        const events = held ?? [];
+        held = null;
+        for (const { key, newValue, oldValue, url } of events) {
+          window.dispatchEvent(
+            new StorageEvent('storage', {
+              key,
+              newValue,
+              oldValue,
+              url,
+              storageArea: localStorage,
+            }),
+          );
+        }
+      },
+    };
+    Object.assign(window, controls);
+  }
+
+  test('a change in one tab shows in the other, which keeps what was typed in the rows that stay', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    const other = await secondTab(page);
+
+    await chooseQuantityUnit(page, 'Meters', 'kilograms', 'kg Kilograms');
+    await expect(screenTitle(other)).toHaveText('MASS');
+    await expect.poll(() => rows(other)).toEqual([['Kilograms', '0']]);
+
+    await tapKeys(other, '2');
+    await addUnit(page, 'g Grams');
+    await expect
+      .poll(() => rows(other))
+      .toEqual([
+        ['Kilograms', '2'],
+        ['Grams', '2,000'],
+      ]);
+    // The row typed into stays the active one there.
+    await tapKeys(other, '5');
+    expect(await rows(other)).toEqual([
+      ['Kilograms', '25'],
+      ['Grams', '25,000'],
+    ]);
+  });
+
+  test('a quantity picked in one tab while the other, not yet told, adds a row ends in one pair that agrees', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    // Its news of the first tab's change comes late: the events wait until released.
+    const other = await secondTab(page, holdableStorageEvents);
+    await other.evaluate(() => (window as unknown as HeldEvents).holdStorageEvents());
+    await chooseQuantityUnit(page, 'Meters', 'kilograms', 'kg Kilograms');
+    await expect
+      .poll(() => storedPair(other))
+      .toEqual({ quantity: 'mass', units: ['MASS.kilograms'] });
+    await expect(screenTitle(other)).toHaveText('LENGTH');
+    await addUnit(other, 'ft Feet');
+    await other.evaluate(() => (window as unknown as HeldEvents).releaseStorageEvents());
+
+    const lengthUnits = ['Meters', 'Centimeters', 'Feet'];
+    const unitsShown = async (tab: Page) => (await rows(tab)).map(([unit]) => unit);
+    const pair = {
+      quantity: 'length',
+      units: ['LENGTH.meters', 'LENGTH.centimeters', 'LENGTH.feet'],
+    };
+    for (const tab of [page, other]) {
+      await expect(screenTitle(tab)).toHaveText('LENGTH');
+      await expect.poll(() => unitsShown(tab)).toEqual(lengthUnits);
+      expect(await storedPair(tab)).toEqual(pair);
+    }
+    const third = await page.context().newPage();
+    await openConverter(third);
+    await expect(screenTitle(third)).toHaveText('LENGTH');
+    expect(await unitsShown(third)).toEqual(lengthUnits);
   });
 });
 

@@ -7,10 +7,12 @@ import {
 } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import {
-  getUnitFields,
-  saveUnitFields,
+  defaultRows,
+  readStoredConverter,
+  restoreConverter,
+  saveConverter,
 } from '../../../common/service/mics/app_shared_pref_unit_fields';
 import { keyKind, typeDigits, typePoint } from '../../../common/utils/number_typing/number_keys';
 import {
@@ -23,7 +25,7 @@ import { logger } from '../../../platform/core/logger';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
 import type { Property } from '../../../unit_catalogue/models/property';
-import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
@@ -51,6 +53,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
   constructor(private readonly pref: AppSharedPref) {
     super(UnitConverterState.initial());
     this.init();
+    pref.onChangedElsewhere((key) => this.followChangeElsewhere(key));
   }
 
   override get state(): UnitConverterState {
@@ -63,23 +66,76 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     super.state = next.withRows(drawnRows(next, units));
   }
 
-  /** Brings back the stored quantity and rows, every value 0. */
+  /** Brings back the stored quantity and rows, every value 0; the first row is active. */
   init(): void {
-    const { property, instance } = this.restoredProperty();
-    let fields = getUnitFields(this.pref).map((field) => field.copyWith({ value: 0 }));
-    if (fields.length === 0) {
-      fields = instance
-        .getAll()
-        .slice(0, 2)
-        .map((unit, index) => new UnitField(unit.name, 0, index));
-    }
-    this.state = new UnitConverterState(
+    const { property, rows } = restoreConverter(this.pref);
+    const fields = rows.map((field) => field.copyWith({ value: 0 }));
+    this.state = this.state.copyWith({
       property,
       fields,
-      fields.map((field) => new EditableText(toDisplayDecimal(field.value, DECIMALS))),
-      fields.map(() => new FocusHandle()),
-      fields[0]?.unitName,
-    );
+      textControllers: fields.map(() => new EditableText(toDisplayDecimal(0, DECIMALS))),
+      focusNodes: fields.map(() => new FocusHandle()),
+      activeUnit: fields[0]?.unitName,
+    });
+  }
+
+  /**
+   * Another tab stored its rows. Every tab stores the quantity first, so the rows complete a
+   * pair; a quantity alone is only half of one and is not followed. Rows that disagree with
+   * the quantity (an older build stores rows alone) are mended as at a start, so storage
+   * never keeps them.
+   */
+  private followChangeElsewhere(key: string): void {
+    if (key !== PrefKeys.lastUnitDataConverter) return;
+    const stored = readStoredConverter(this.pref);
+    let rows = stored.rows;
+    if (stored.damaged) {
+      if (rows.length === 0) rows = defaultRows(stored.property);
+      void saveConverter(this.pref, stored.property, rows);
+    }
+    this.follow(stored.property, rows);
+  }
+
+  /**
+   * Shows the rows another tab stored. A row whose unit was shown already keeps what was typed
+   * in it, its text and its focus; a new one takes the active row's value in its unit.
+   */
+  private follow(property: PROPERTY, rows: readonly UnitField[]): void {
+    const current = this.state;
+    const sameQuantity = property === current.property;
+    const shown = (unit: UnitMember | undefined) =>
+      sameQuantity ? current.fields.findIndex((field) => field.unitName === unit) : -1;
+    if (
+      sameQuantity &&
+      rows.length === current.fields.length &&
+      rows.every((row, i) => shown(row.unitName) === i)
+    ) {
+      return;
+    }
+    const kept = rows.map((row) => {
+      const at = shown(row.unitName);
+      const old = current.fields[at];
+      const text = current.textControllers[at];
+      const focus = current.focusNodes[at];
+      if (old && text && focus) return { field: old.copyWith({ index: row.index }), text, focus };
+      const value = sameQuantity ? this._convertAUnit(row.unitName) : 0;
+      return {
+        field: row.copyWith({ value }),
+        text: new EditableText(toDisplayDecimal(value, DECIMALS)),
+        focus: new FocusHandle(),
+      };
+    });
+    const activeStays = kept.some(({ field }) => field.unitName === current.activeUnit);
+    const activeHadFocus = current.focusNodes[this.activeIndex()]?.hasFocus ?? false;
+    this.state = current.copyWith({
+      property,
+      fields: kept.map(({ field }) => field),
+      textControllers: kept.map(({ text }) => text),
+      focusNodes: kept.map(({ focus }) => focus),
+      activeUnit: activeStays ? current.activeUnit : kept[0]?.field.unitName,
+    });
+    // The converter on screen keeps a focused row; one in the background takes no focus.
+    if (activeHadFocus && !activeStays) this.focusActiveRow();
   }
 
   onPressed(key?: string | null, operator?: Operators | null): void {
@@ -191,7 +247,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     if (old) fields[at] = row.copyWith({ value, index: old.index });
     else fields.push(row.copyWith({ value, index: fields.length }));
     this._syncTextControllers(true, this.state.copyWith({ fields, activeUnit: row.unitName }));
-    void saveUnitFields(this.pref, fields);
+    void saveConverter(this.pref, this.state.property, fields);
   }
 
   /** Starts over with one row of `unit`, even for the same quantity. */
@@ -204,15 +260,14 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       textControllers: [new EditableText(toDisplayDecimal(0, DECIMALS))],
       focusNodes: [new FocusHandle()],
     });
-    void this.pref.saveProperty(property);
-    void saveUnitFields(this.pref, fields);
+    void saveConverter(this.pref, property, fields);
   }
 
   /** The active unit stays, so removing the active row leaves the keypad idle. */
   removeAUnit(unit: UnitMember): void {
     const fields = this.state.fields.filter((field) => field.unitName !== unit);
     this._syncTextControllers(false, this.state.copyWith({ fields }));
-    void saveUnitFields(this.pref, fields);
+    void saveConverter(this.pref, this.state.property, fields);
     this.focusActiveRow();
   }
 
@@ -270,15 +325,6 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
   private activeIndex(state: UnitConverterState = this.state): number {
     const unit = state.activeUnit;
     return unit ? state.fields.findIndex((field) => field.unitName === unit) : -1;
-  }
-
-  // A stored quantity that is never offered would leave a converter without rows for good.
-  private restoredProperty(): { property: PROPERTY; instance: Property } {
-    const stored = this.pref.getProperty() ?? PROPERTY.length;
-    const instance = PropertyX.instance(stored);
-    if (instance) return { property: stored, instance };
-    logger.e(`The stored quantity ${stored.name} has no units; showing length`);
-    return { property: PROPERTY.length, instance: PropertyX.instance(PROPERTY.length)! };
   }
 }
 
