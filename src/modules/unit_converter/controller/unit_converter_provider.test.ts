@@ -6,6 +6,7 @@ import { toDecimal } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
@@ -16,9 +17,9 @@ import { FUEL_CONSUMPTION } from '../../../unit_catalogue/properties/fuel_consum
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
-import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { baseRowRules } from './number_base_rows';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
 import type { UnitConverterState } from './unit_converter_state';
 
@@ -79,8 +80,12 @@ function expectActiveTextMatchesValue(notifier: UnitConverterNotifier): void {
   const { activeUnit, fields, textControllers, property } = notifier.state;
   const at = fields.findIndex((field) => field.unitName === activeUnit);
   const field = fields[at];
-  if (!field || property === PROPERTY.numeralSystems) return;
-  if (!unitOf(property, activeUnit)) return;
+  if (!field || !unitOf(property, activeUnit)) return;
+  const base = baseRowRules(property, activeUnit);
+  if (base) {
+    expect(Number(readBaseNumber(base, textControllers[at]?.text ?? ''))).toBe(field.value);
+    return;
+  }
   const typed = safeParse(textControllers[at]?.text ?? '');
   const held = toDecimal(field.value, 4);
   expect(Math.abs(typed - held)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(held)));
@@ -214,13 +219,6 @@ describe('UnitConverterNotifier', () => {
       [LENGTH.nanometers, LENGTH.meters],
       ['5'],
       ['5', '0'],
-    ],
-    [
-      'number bases',
-      PROPERTY.numeralSystems,
-      [NUMERAL_SYSTEMS.decimal, NUMERAL_SYSTEMS.binary],
-      ['1', '2', '.', '5'],
-      ['12.5', '0'],
     ],
   ])('shows %s as the quantity does', async (_, property, rowUnits, keys, expected) => {
     const notifier = await converter({
