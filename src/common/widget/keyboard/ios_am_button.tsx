@@ -25,6 +25,7 @@ export function IOSAmButton({ config, onPressed, label }: IOSAmButtonProps) {
         type="button"
         class={`key ${isCommand ? 'key--command' : 'key--text'}`}
         aria-label={label ?? keyAccessibleName(config)}
+        disabled={config.disabled}
         {...keepFocus}
         onClick={onPressed}
       >

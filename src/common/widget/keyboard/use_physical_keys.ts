@@ -18,13 +18,19 @@ function ownsKeyboard(element: HTMLElement): boolean {
   return top ? top.contains(element) : element.closest('dialog') === null;
 }
 
-/** Feeds the physical keyboard into a keypad while the screen at `ref` is shown. */
+/**
+ * Feeds the physical keyboard into a keypad while the screen at `ref` is shown; `hexDigits`
+ * while the keypad types into a hexadecimal field.
+ */
 export function usePhysicalKeys(
   ref: RefObject<HTMLElement | null>,
   onKey: (press: KeyPress) => void,
+  { hexDigits = false }: { readonly hexDigits?: boolean } = {},
 ): void {
   const handler = useRef(onKey);
   handler.current = onKey;
+  const hex = useRef(hexDigits);
+  hex.current = hexDigits;
   useEffect(() => {
     const listener = (event: KeyboardEvent) => {
       const element = ref.current;
@@ -32,7 +38,7 @@ export function usePhysicalKeys(
       // A focused button answers Enter and Space itself.
       if ((event.key === 'Enter' || event.key === ' ') && event.target instanceof HTMLButtonElement)
         return;
-      const press = keyPressFor(event);
+      const press = keyPressFor(event, { hexDigits: hex.current });
       if (!press || !ownsKeyboard(element)) return;
       // Escape inside a dialog stays the dialog's way out.
       if (event.key === 'Escape' && element.closest('dialog')) return;

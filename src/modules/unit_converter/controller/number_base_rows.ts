@@ -1,4 +1,4 @@
-import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
+import { baseDigits, readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import {
   type BaseNumberLimits,
   type BaseNumberRules,
@@ -34,6 +34,12 @@ export function baseRowRules(
   unit: UnitMember | undefined,
 ): BaseNumberRules | undefined {
   return property === PROPERTY.numeralSystems && unit ? BASE_ROWS.get(unit) : undefined;
+}
+
+/** The digits a row of `unit` takes when it is a number-base row; none otherwise. */
+export function baseDigitsOf(property: PROPERTY, unit: UnitMember | undefined): string | undefined {
+  const base = baseRowRules(property, unit);
+  return base && baseDigits(base);
 }
 
 /**

@@ -14,7 +14,6 @@ import {
 } from '../../../common/service/mics/app_shared_pref_unit_fields';
 import {
   type BaseNumberRefusal,
-  baseDigits,
   readBaseNumber,
   wholeNumberFrom,
   writeBaseNumber,
@@ -41,7 +40,7 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
-import { baseRowRules, shownWholeNumber } from './number_base_rows';
+import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import { UnitConverterState } from './unit_converter_state';
 
 const TYPING: NumberTypingRules = {
@@ -320,8 +319,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
 
   /** The digits the active row takes when it is a number-base row; none for decimal numbers. */
   activeBaseDigits(): string | undefined {
-    const base = baseRowRules(this.state.property, this.state.activeUnit);
-    return base && baseDigits(base);
+    return baseDigitsOf(this.state.property, this.state.activeUnit);
   }
 
   /** The screen's start: the first row takes the focus and the keypad. */
