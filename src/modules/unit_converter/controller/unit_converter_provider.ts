@@ -221,10 +221,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
   ): void {
     const { fields, property } = draft;
     let { textControllers, focusNodes } = draft;
-    const textOf = (field: UnitField) => {
-      const base = baseRowRules(property, field.unitName);
-      return base ? writeBaseNumber(base, whole) : toDisplayDecimal(field.value, DECIMALS);
-    };
+    const textOf = (field: UnitField) => this.rowText(property, field, whole);
     const isZero = (field: UnitField) =>
       baseRowRules(property, field.unitName) ? whole === 0n : field.value === 0;
     if (textControllers.length === fields.length) {
@@ -239,6 +236,12 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     }
     if (focusNodes.length !== fields.length) focusNodes = fields.map(() => new FocusHandle());
     this.state = draft.copyWith({ textControllers, focusNodes });
+  }
+
+  /** A row's text for its value, or for `whole` in its base when it is a number-base row. */
+  private rowText(property: PROPERTY, field: UnitField, whole: bigint): string {
+    const base = baseRowRules(property, field.unitName);
+    return base ? writeBaseNumber(base, whole) : toDisplayDecimal(field.value, DECIMALS);
   }
 
   /** What a row of `unit` should hold now: the active row's value in that unit, unrounded. */
