@@ -581,6 +581,10 @@ test.describe('the number bases', () => {
     const letters = page.getByRole('group', { name: 'Hexadecimal digits' });
     await field(page, 'Hexadecimal').tap();
     await expect(letters.getByRole('button')).toHaveText(HEX_LETTERS);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    ).toEqual([]);
     await button(letters, 'F').tap();
     await button(letters, 'A').tap();
     await page.keyboard.type('c0');

@@ -6,12 +6,15 @@ import { enumValues } from '../../../platform/core/enum';
 import { ProviderContainer } from '../../../platform/core/provider';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
+import { ANGLE } from '../../../unit_catalogue/properties/angle';
 import { AREA } from '../../../unit_catalogue/properties/area';
 import { FUEL_CONSUMPTION } from '../../../unit_catalogue/properties/fuel_consumption';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
+import { MASS } from '../../../unit_catalogue/properties/mass';
 import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
 import { SPEED } from '../../../unit_catalogue/properties/speed';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
+import { TIME } from '../../../unit_catalogue/properties/time';
 import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { type SelectUnitNotifier, selectPropertyProvider } from './select_unit_provider';
@@ -112,16 +115,21 @@ describe('SelectUnitNotifier', () => {
       ['en', ['micrometers', 'MICROMETERS '], [LENGTH.micrometers], []],
       ['en', ['temperature'], [], [PROPERTY.temperature]],
       ['en', ['Réaumur', 'reaumur'], [TEMPERATURE.reamur], []],
+      ['en', ['°'], [ANGLE.degree, TEMPERATURE.celsius], []],
       ['ru', ['метр', 'МЕТР'], [LENGTH.meters, LENGTH.kilometers], []],
       ['ru', ['температура'], [], [PROPERTY.temperature]],
       ['ru', ['объём', 'объем'], [], [PROPERTY.volume, PROPERTY.digitalData]],
+      ['ru', ['µ'], [LENGTH.micrometers, TIME.microseconds], []],
       ['vi', ['mét', 'met'], [LENGTH.meters], []],
       ['vi', ['nhiệt độ', 'nhiet do', 'NHIỆT ĐỘ'], [], [PROPERTY.temperature]],
+      ['vi', ['/'], [SPEED.kilometersPerHour], []],
       ['tr', ['sıcaklık', 'SICAKLIK', 'sicaklik'], [], [PROPERTY.temperature]],
       ['tr', ['İkilik', 'ikilik', 'IKILIK'], [NUMERAL_SYSTEMS.binary], []],
       ['tr', ['metre'], [LENGTH.meters], []],
+      ['tr', ['°'], [TEMPERATURE.fahrenheit], []],
       ['es', ['micrómetros', 'micrometros'], [LENGTH.micrometers], []],
       ['es', ['presión', 'presion'], [], [PROPERTY.pressure]],
+      ['es', ['µ'], [MASS.micrograms], []],
       ['pt', ['quilômetros', 'quilometros'], [LENGTH.kilometers], []],
       ['id', ['suhu'], [], [PROPERTY.temperature]],
     ])('%s finds %j', async (language, queries, units, quantities) => {

@@ -151,6 +151,11 @@ describe('the number-base rows', () => {
     expect(texts(notifier)).toEqual(['9007199254740993', `1${'0'.repeat(52)}1`, '20000000000001']);
     notifier.removeAUnit(binary);
     expect(texts(notifier)).toEqual(['9007199254740993', '20000000000001']);
+    // With the active row gone, the rows still agree on their number.
+    notifier.removeAUnit(hexadecimal);
+    notifier.selectUnit(new UnitField(octal));
+    expect(texts(notifier)).toEqual(['9007199254740993', '400000000000000001']);
+    expect(notifier.state.fields.map((field) => field.value)).toEqual([2 ** 53, 2 ** 53]);
   });
 
   it('are stored in the form of today and come back at 0', async () => {

@@ -246,10 +246,11 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
 
   /** What a row of `unit` should hold now: the active row's value in that unit, unrounded. */
   _convertAUnit(unit: UnitMember | undefined): number {
+    // Every number-base row shows the same number, so the active one need not be there.
+    if (baseRowRules(this.state.property, unit)) return Number(shownWholeNumber(this.state));
     const from = this.state.activeUnit;
     const row = this.state.fields[this.activeIndex()];
     if (!unit || !from || !row) return 0;
-    if (baseRowRules(this.state.property, unit)) return Number(shownWholeNumber(this.state));
     try {
       return convertFromTo(row.value, from, unit) ?? 0;
     } catch (error) {
