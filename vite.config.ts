@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compileHintPlugin } from './scripts/compile_hint_plugin.ts';
 import { precachePlugin } from './scripts/precache_plugin.ts';
+import { responseHeaders } from './scripts/response_headers.ts';
 
 // The dev server injects every style sheet inline; only there may the page's style policy allow it.
 const devStylePolicy: Plugin = {
@@ -22,6 +24,7 @@ export default defineConfig({
   preview: {
     port: 4173,
     strictPort: true,
+    headers: responseHeaders(readFileSync(new URL('./index.html', import.meta.url), 'utf8')),
   },
   test: {
     environment: 'node',

@@ -17,60 +17,42 @@ function listFiles(dir: string): string[] {
   return found.sort();
 }
 
-function serviceWorkerSource(cacheName: string, files: readonly string[]): string {
-  return `// Generated at build time: precaches this build and serves it offline.
-const CACHE = ${JSON.stringify(cacheName)};
-const FILES = ${JSON.stringify(['./', ...files])};
+const WORKER_SOURCE = readFileSync(new URL('./service_worker.js', import.meta.url), 'utf8');
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
-});
+const contentHash = (content: string | Uint8Array): string =>
+  createHash('sha256').update(content).digest('hex').slice(0, 16);
 
-// A new build waits until every window of the old one has closed: never a switch mid-session.
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches
-      .keys()
-      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('calc-') && k !== CACHE).map((k) => caches.delete(k))))
-      .then(() => self.clients.claim()),
-  );
-});
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  const lookup = request.mode === 'navigate' ? caches.match('./') : caches.match(request, { ignoreSearch: true, ignoreVary: true });
-  event.respondWith(lookup.then((cached) => cached || fetch(request)));
-});
-`;
-}
-
-/** Writes sw.js into the build, listing every emitted and public file under a content-hashed cache name. */
+/**
+ * Writes sw.js into the build: the worker's source after the build's cache name and its files,
+ * every emitted and public file with the hash of its content ("./" stands for the page).
+ */
 export function precachePlugin(publicDir = 'public'): Plugin {
   return {
     name: 'calc-precache',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const hash = createHash('sha256');
-      const emitted = Object.keys(bundle).sort();
-      for (const name of emitted) {
-        const item = bundle[name];
-        if (!item) continue;
-        hash.update(name);
-        hash.update(item.type === 'chunk' ? item.code : item.source);
-      }
-      const publicFiles = listFiles(publicDir);
-      for (const name of publicFiles) {
-        hash.update(name);
-        hash.update(readFileSync(join(publicDir, name)));
-      }
-      const files = [...new Set([...emitted, ...publicFiles])].filter((f) => f !== 'sw.js');
-      const cacheName = `calc-${hash.digest('hex').slice(0, 16)}`;
-      this.emitFile({
-        type: 'asset',
-        fileName: 'sw.js',
-        source: serviceWorkerSource(cacheName, files),
-      });
+    generateBundle: {
+      // After the page and the scripts have their final content.
+      order: 'post',
+      handler(_options, bundle) {
+        const files: Record<string, string> = {};
+        for (const [name, item] of Object.entries(bundle)) {
+          files[name === 'index.html' ? './' : name] = contentHash(
+            item.type === 'chunk' ? item.code : item.source,
+          );
+        }
+        for (const name of listFiles(publicDir)) {
+          files[name] = contentHash(readFileSync(join(publicDir, name)));
+        }
+        const sorted = Object.fromEntries(
+          Object.entries(files).sort(([a], [b]) => (a < b ? -1 : 1)),
+        );
+        const cacheName = `calc-${contentHash(WORKER_SOURCE + JSON.stringify(sorted))}`;
+        this.emitFile({
+          type: 'asset',
+          fileName: 'sw.js',
+          source: `const CACHE = ${JSON.stringify(cacheName)};\nconst FILES = ${JSON.stringify(sorted)};\n\n${WORKER_SOURCE}`,
+        });
+      },
     },
   };
 }

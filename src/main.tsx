@@ -2,7 +2,7 @@ import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
 import { openBasicCalculatorDialog } from './app/calculator_dialog';
-import { loadRoutePage } from './app/route_pages';
+import { preloadRoutePage } from './app/route_pages';
 import { supportedLocales } from './common/data/enum/app_language';
 import { AppSharedPref } from './common/service/mics/app_shared_pref';
 import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_calculator_dialog';
@@ -40,7 +40,7 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   const router = AppRoutes.appRoutes;
   router.start();
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
-  const page = loadRoutePage(router.path).catch(() => undefined);
+  const page = preloadRoutePage(router.path);
   await initSDKs();
   void initHeavySDKs();
   // The translations have loaded the platform store, so its opening settles in this

@@ -1,3 +1,7 @@
+import { ToastUtils } from '../common/utils/toast_utils';
+import { reloadIntoCurrentBuild } from '../platform/browser/stale_build_reload';
+import { tr } from '../platform/core/translation';
+import { AppRoutes } from './app_routes';
 import type { RoutePage } from './tool_entry';
 import { toolAt, tools } from './tools';
 
@@ -11,8 +15,30 @@ export function loadedRoutePage(path: string): RoutePage | undefined {
   return loaded.get(path);
 }
 
-/** The page of `path`, fetching its code on first use; undefined for a path without a page. */
+/**
+ * The page of `path`, fetching its code on first use; undefined for a path without a page, and
+ * when its code cannot be had: the app then reloads into the current build, or says so.
+ */
 export function loadRoutePage(path: string): Promise<RoutePage | undefined> {
+  return fetchRoutePage(path).catch(async () => {
+    if (await reloadIntoCurrentBuild(path)) return undefined;
+    ToastUtils.showError(tr('tool_load_failed'));
+    // Opened at its address, the tool would leave an empty frame: the calculator is always here.
+    const router = AppRoutes.appRoutes;
+    if (router.path === path) router.go(tools[0]?.path ?? '/');
+    return undefined;
+  });
+}
+
+/**
+ * As `loadRoutePage` without the reload or the notice: for start-up, before the texts are in.
+ * A page that failed here loads again when the frame is drawn.
+ */
+export function preloadRoutePage(path: string): Promise<RoutePage | undefined> {
+  return fetchRoutePage(path).catch(() => undefined);
+}
+
+function fetchRoutePage(path: string): Promise<RoutePage | undefined> {
   const page = loaded.get(path);
   if (page) return Promise.resolve(page);
   let pending = loading.get(path);

@@ -16,6 +16,21 @@ export const tools: readonly ToolEntry[] = [
     reset: (container) => container.read(basicCalculatorProvider).init(),
   },
   {
+    path: '/scientific',
+    titleKey: 'scientific',
+    page: () =>
+      import('../modules/scientific/screen/scientific_screen').then((module) => ({
+        Page: module.ScientificScreen,
+      })),
+    drawer: { section: 'calculator', icon: 'function' },
+    reset: async (container) => {
+      const { scientificCalculatorProvider } = await import(
+        '../modules/scientific/controller/scientific_provider'
+      );
+      container.read(scientificCalculatorProvider).init();
+    },
+  },
+  {
     path: '/unit',
     titleKey: 'unit_converter',
     page: () => import('./unit_route_page'),
@@ -52,8 +67,6 @@ export const tools: readonly ToolEntry[] = [
       ),
     drawer: { section: 'conversion', icon: 'percent' },
   },
-  // Titled already; its page, drawer place and reset come with the scientific calculator.
-  { path: '/scientific', titleKey: 'scientific' },
 ];
 
 /** The entry of `path`, if a tool has it. */

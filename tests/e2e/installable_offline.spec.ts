@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { button, expect, mainDisplay, openApp, tapKeys, test } from './fixtures';
 
 const LANGUAGES = ['en', 'es', 'id', 'pt', 'ru', 'tr', 'vi'];
@@ -33,14 +33,7 @@ test.describe('installable and offline', () => {
     context,
   }) => {
     await openApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+    await untilServiceWorkerControls(page);
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       const urls: string[] = [];
@@ -72,4 +65,29 @@ test.describe('installable and offline', () => {
     }
     await expect(page.getByRole('main').getByRole('textbox').first()).toBeVisible();
   });
+
+  test("offline, an address below the app's own shows the app at its own address", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await untilServiceWorkerControls(page);
+    await context.setOffline(true);
+    await page.goto('/some/deep/path#/unit');
+    await expect(page.getByRole('banner').getByRole('heading')).toHaveText('LENGTH');
+    await expect(button(page, '7')).toBeVisible();
+    const { pathname, hash } = new URL(page.url());
+    expect([pathname, hash]).toEqual(['/', '#/unit']);
+  });
 });
+
+async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}

@@ -19,6 +19,30 @@ test.describe('the content security policy', () => {
     expect(policy).not.toContain('unsafe-eval');
   });
 
+  test('is sent as a header too, where it forbids framing the app', async ({ page }) => {
+    const response = await page.goto('/');
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const headers = response?.headers() ?? {};
+    expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+
+    const framed = await page.evaluate(async () => {
+      const frame = document.createElement('iframe');
+      frame.src = './';
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
+      document.body.append(frame);
+      await loaded;
+      try {
+        return Boolean(frame.contentDocument?.getElementById('app'));
+      } catch {
+        return false;
+      }
+    });
+    expect(framed).toBe(false);
+  });
+
   test('blocks inline script', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('banner')).toBeVisible();

@@ -25,7 +25,7 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
     const route = await openAppDrawer(drawerSections, router.path);
     if (route === null || route === router.path) return;
     // With its code here first, the new page replaces the old one in a single frame.
-    await loadRoutePage(route);
+    if (!(await loadRoutePage(route))) return;
     await reloadScreenState(route, container);
     router.go(route);
   };

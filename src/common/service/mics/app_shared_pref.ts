@@ -10,6 +10,7 @@ export const PrefKeys = {
   lastUnitDataConverter: 'kLastUnitDataConverter',
   lastDiscountCalTaxRate: 'kLastDiscountCalTaxRate',
   lastPercentageCalType: 'kLastPercentageCalType',
+  scientificAngleUnit: 'kScientificAngleUnit',
 } as const;
 
 export class MissingStoreError extends Error {

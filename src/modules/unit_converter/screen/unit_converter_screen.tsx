@@ -1,5 +1,5 @@
 import './unit_converter_screen.css';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { Operators } from '../../../common/data/enum/operators';
 import { UnitField } from '../../../common/data/model/unit_field';
 import { ContextX } from '../../../common/extension/context_x';
@@ -10,7 +10,7 @@ import type { BaseNumberRefusal } from '../../../common/utils/number_typing/base
 import { ToastUtils } from '../../../common/utils/toast_utils';
 import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/open_calculator_dialog';
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
-import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
+import { type KeyPress, keyPressFor } from '../../../common/widget/keyboard/physical_keys';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { startTimer } from '../../../platform/core/scheduler';
 import { tr, translations } from '../../../platform/core/translation';
@@ -77,9 +77,12 @@ export function UnitConverterScreen() {
 
   useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusFirstRow()), [notifier]);
 
-  usePhysicalKeys(screen, (press) => void pressKey(notifier, press), {
-    hexDigits: isHexadecimal(digits),
-  });
+  const hexDigits = isHexadecimal(digits);
+  const keyFor = useCallback(
+    (event: KeyboardEvent) => keyPressFor(event, { hexDigits }),
+    [hexDigits],
+  );
+  usePhysicalKeys(screen, (press) => void pressKey(notifier, press), keyFor);
 
   const openUnitPicker = async (replacing: UnitField | null) => {
     ContextX.unFocus();

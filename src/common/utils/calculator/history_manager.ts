@@ -1,0 +1,45 @@
+import { Notifier } from '../../../platform/core/notifier';
+import { provider } from '../../../platform/core/provider';
+import { startTimer } from '../../../platform/core/scheduler';
+import { fastOutSlowIn, ScrollController } from '../../../platform/core/scroll_controller';
+
+/**
+ * The calculators' history, oldest first, and the scroll position of its list. Its state is a
+ * frozen copy of the entries, published on every change, so each calculator that shares it
+ * shows an entry made in another.
+ */
+export class HistoryManager extends Notifier<readonly string[]> {
+  readonly entries: string[] = [];
+  readonly scrollController = new ScrollController();
+
+  constructor() {
+    super(Object.freeze([]));
+  }
+
+  add(entry: string): void {
+    this.entries.push(entry);
+    this.publish();
+    this.scrollToLast();
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    this.publish();
+  }
+
+  /** Waits a moment so the list has laid out the new line before it measures its end. */
+  scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
+    if (!this.scrollController.hasClients) return;
+    startTimer(50, () => this.scrollController.animateToEnd(milliseconds, fastOutSlowIn));
+  }
+
+  private publish(): void {
+    this.state = Object.freeze([...this.entries]);
+  }
+}
+
+/** The one history of the run: the basic and the scientific calculator both keep their entries here. */
+export const calculatorHistoryProvider = provider(
+  'calculatorHistoryProvider',
+  () => new HistoryManager(),
+);

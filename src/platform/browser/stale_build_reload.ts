@@ -1,0 +1,96 @@
+/**
+ * A tab opened before a new build was deployed asks for code files the server no longer has
+ * (when no service worker answers from its cache). A reload gives it the current build. It is
+ * done once: code that still cannot load right after a reload gets a notice, never a loop.
+ */
+
+/** The session entry holding the time of the last such reload; nothing else is touched. */
+export const RELOAD_MARKER_KEY = 'app.staleBuildReloadAt';
+
+/** A second failure within this span of a reload is not met with another one. */
+export const RELOAD_GUARD_MS = 60_000;
+
+export interface ReloadSurroundings {
+  /** Null when the browser refuses session storage. */
+  readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  now(): number;
+  /** Whether the page itself can be fetched, so that the reload will not end on an error page. */
+  pageIsReachable(): Promise<boolean>;
+  /** Reloads the page with `#path` as its address. */
+  reloadAt(path: string): void;
+}
+
+/**
+ * Makes the handler for code that failed to load. Given the path of the page whose code it was,
+ * the handler reloads the app at that address and answers true, or answers false when it must
+ * not (a reload just happened, the marker cannot be kept, or the page is out of reach); the
+ * caller then tells the user.
+ */
+export function staleBuildReload(
+  surroundings: ReloadSurroundings,
+): (path: string) => Promise<boolean> {
+  let reloading = false;
+  return async (path) => {
+    // Two tools failing together: the first one reloads, the second has nothing to add.
+    if (reloading) return true;
+    const { storage } = surroundings;
+    if (!storage || reloadedLately(storage, surroundings.now())) return false;
+    const reachable = await surroundings.pageIsReachable();
+    if (reloading) return true;
+    if (!reachable) return false;
+    try {
+      storage.setItem(RELOAD_MARKER_KEY, String(surroundings.now()));
+    } catch {
+      // Without the marker the next page could not know of this reload: no reload at all.
+      return false;
+    }
+    reloading = true;
+    surroundings.reloadAt(path);
+    return true;
+  };
+}
+
+// A marker that cannot be read counts as a recent reload: better a notice than a loop.
+function reloadedLately(storage: Pick<Storage, 'getItem'>, now: number): boolean {
+  let marker: string | null;
+  try {
+    marker = storage.getItem(RELOAD_MARKER_KEY);
+  } catch {
+    return true;
+  }
+  const at = Number(marker);
+  return marker !== null && Number.isFinite(at) && Math.abs(now - at) < RELOAD_GUARD_MS;
+}
+
+function sessionStorageOrNull(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function pageAddress(): string {
+  return location.href.split('#')[0] ?? location.href;
+}
+
+function browserSurroundings(): ReloadSurroundings {
+  return {
+    get storage() {
+      return sessionStorageOrNull();
+    },
+    now: () => Date.now(),
+    pageIsReachable: () =>
+      fetch(pageAddress(), { cache: 'no-store' }).then(
+        (response) => response.ok,
+        () => false,
+      ),
+    reloadAt: (path) => {
+      history.replaceState(history.state, '', `#${path}`);
+      location.reload();
+    },
+  };
+}
+
+/** The handler for this page. */
+export const reloadIntoCurrentBuild = staleBuildReload(browserSurroundings());

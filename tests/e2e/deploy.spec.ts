@@ -1,0 +1,179 @@
+import { mkdtempSync, rmSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BuildServer, makeNextBuild, startBuildServer } from './build_server';
+
+// Plain Playwright here: a deploy under an open tab makes the browser log 404s on purpose.
+const DIST = resolve(process.env.E2E_DIST ?? 'dist');
+
+let folder: string;
+let nextBuild: string;
+let renamed: Map<string, string>;
+
+test.beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'calc-deploy-'));
+  nextBuild = join(folder, 'next');
+  renamed = makeNextBuild(DIST, nextBuild);
+});
+
+test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+/** The file name of the page's entry script: which build the tab runs. */
+function buildOf(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    document.querySelector<HTMLScriptElement>('script[type="module"]')?.src.split('/').pop(),
+  );
+}
+
+function entryScripts(): { old: string; next: string } {
+  const old = [...renamed.keys()].find((name) => /^index-.*\.js$/.test(name));
+  if (!old) throw new Error('the build has no entry script');
+  return { old, next: renamed.get(old) ?? '' };
+}
+
+async function openTool(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  await page.getByRole('navigation').getByRole('button', { name, exact: true }).tap();
+}
+
+function pageErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function withServer(
+  offset: number,
+  run: (server: BuildServer) => Promise<void>,
+): Promise<void> {
+  const server = await startBuildServer(DIST, offset);
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
+test.describe('a new build deployed under an open tab', () => {
+  test.describe('with no service worker in charge', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('opening a tool reloads into the new build once, at the tool, keeping the session', async ({
+      page,
+    }) => {
+      await withServer(0, async (server) => {
+        const errors = pageErrorsOf(page);
+        const { old, next } = entryScripts();
+        await page.goto(`${server.url}/#/`);
+        await expect(page.getByRole('banner')).toBeVisible();
+        expect(await buildOf(page)).toBe(old);
+        await page.evaluate(() => sessionStorage.setItem('typed.work', '12+3'));
+
+        server.serve(nextBuild);
+        await openTool(page, 'Unit converter');
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText('LENGTH');
+        expect(await buildOf(page)).toBe(next);
+        expect(new URL(page.url()).hash).toBe('#/unit');
+        expect(await page.evaluate(() => sessionStorage.getItem('typed.work'))).toBe('12+3');
+
+        await openTool(page, 'Discount calculator');
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
+          'DISCOUNT CALCULATOR',
+        );
+        expect(errors).toEqual([]);
+      });
+    });
+
+    test('a tool that cannot load after the reload either gets a notice, not another reload', async ({
+      page,
+    }) => {
+      await withServer(1, async (server) => {
+        const errors = pageErrorsOf(page);
+        const broken = join(folder, 'broken');
+        makeNextBuild(DIST, broken);
+        const unitChunk = [...renamed.values()].find((name) =>
+          /^unit_route_page-.*\.js$/.test(name),
+        );
+        unlinkSync(join(broken, 'assets', unitChunk ?? 'missing'));
+        let loads = 0;
+        page.on('load', () => loads++);
+        await page.goto(`${server.url}/#/`);
+        await expect(page.getByRole('banner')).toBeVisible();
+
+        server.serve(broken);
+        await openTool(page, 'Unit converter');
+        await expect(page.getByRole('alert')).toHaveText(
+          'This tool could not be opened. Check your connection and try again.',
+        );
+        expect(loads).toBe(2);
+        // The calculator stands in for the tool that cannot be drawn; the rest still works.
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText('BASIC');
+        await openTool(page, 'Percentage calculator');
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
+          'PERCENTAGE CALCULATOR',
+        );
+        expect(loads).toBe(2);
+        expect(errors).toEqual([]);
+      });
+    });
+  });
+
+  test('with the service worker, the tab keeps its build and the next launch opens the new one', async ({
+    context,
+  }) => {
+    await withServer(2, async (server) => {
+      const { old, next } = entryScripts();
+      let page = await launch(context, server);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (navigator.serviceWorker.controller) return;
+        await new Promise((done) =>
+          navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+        );
+      });
+      await page.close();
+
+      server.serve(nextBuild);
+      const seenBefore = server.requests.length;
+      page = await launch(context, server);
+      expect(await buildOf(page)).toBe(old);
+      await openTool(page, 'Unit converter');
+      await expect(page.getByRole('banner').getByRole('heading')).toHaveText('LENGTH');
+      // This launch finds the new build and fetches it, only the files that changed.
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await new Promise<void>((done) => {
+          const check = () => {
+            if (registration.waiting) done();
+          };
+          registration.installing?.addEventListener('statechange', check);
+          registration.addEventListener('updatefound', () =>
+            registration.installing?.addEventListener('statechange', check),
+          );
+          check();
+        });
+      });
+      const fetched = server.requests.slice(seenBefore);
+      expect(fetched).toContain('/sw.js');
+      expect(fetched.filter((path) => /translations|language|icons|manifest/.test(path))).toEqual(
+        [],
+      );
+      await page.close();
+
+      page = await launch(context, server);
+      expect(await buildOf(page)).toBe(next);
+      await openTool(page, 'Percentage calculator');
+      await expect(page.getByRole('banner').getByRole('heading')).toHaveText(
+        'PERCENTAGE CALCULATOR',
+      );
+    });
+  });
+});
+
+async function launch(context: BrowserContext, server: BuildServer): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${server.url}/#/`);
+  await expect(page.getByRole('banner')).toBeVisible();
+  return page;
+}
