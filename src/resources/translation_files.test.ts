@@ -50,6 +50,11 @@ const required = [
   'a11y.close',
   'a11y.copy',
   'a11y.decimal_point',
+  'a11y.hex_digits',
+  'number_bases.negative',
+  'number_bases.fraction',
+  'number_bases.not_finite',
+  'number_bases.too_large',
 ];
 
 describe('translation files', () => {

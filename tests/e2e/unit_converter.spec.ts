@@ -118,7 +118,7 @@ test.describe('the unit converter', () => {
     ]);
     await expect(field(page, 'Meters')).toBeFocused();
     await expect(field(page, 'Meters')).toHaveAttribute('inputmode', 'none');
-    await expect(titleOf(page, 'Meters')).toHaveAccessibleName('M Meters');
+    await expect(titleOf(page, 'Meters')).toHaveAccessibleName('m Meters');
     await expect(titleOf(page, 'Meters')).toHaveAccessibleDescription('Change quantity');
     await expect(titleOf(page, 'Centimeters')).toHaveAccessibleDescription('Change unit');
 
@@ -218,8 +218,12 @@ test.describe('the unit converter', () => {
     }
     await expect(button(picker, 'm Meters')).toHaveCount(0);
 
+    // A symbol alone finds the units written with it.
     await searchField(page).fill('°');
-    await expect.poll(async () => (await headersSeen(picker)).length).toBe(QUANTITIES.length);
+    await expect(headers).toHaveText(['Angle', 'Temperature']);
+    await expect(button(picker, '° Degrees')).toBeVisible();
+    await searchField(page).fill('temperature');
+    await expect(headers).toHaveText(['Temperature']);
     await searchField(page).fill('qqqq');
     await expect(headers).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /meters/i })).toHaveCount(0);
@@ -673,4 +677,191 @@ test('unit names that arrive late still reach the rows', async ({ page }) => {
   });
   await openApp(page, '/unit');
   await expect(field(page, 'Meters')).toBeVisible({ timeout: 5000 });
+});
+
+/** Starts the converter on the number bases, with a row for each. */
+async function openNumberBases(page: Page): Promise<void> {
+  const stored = ['decimal', 'hexadecimal', 'octal', 'binary'].map((base, index) => ({
+    unitName: `NUMERAL_SYSTEMS.${base}`,
+    value: 0,
+    index,
+  }));
+  await page.addInitScript(
+    ({ key, value }) => {
+      localStorage.setItem(
+        'calc.pref.kLastUnitConverter',
+        JSON.stringify({ k: 'string', v: 'numeralSystems' }),
+      );
+      localStorage.setItem(key, JSON.stringify({ k: 'string', v: value }));
+    },
+    { key: ROWS_KEY, value: JSON.stringify(stored) },
+  );
+  await openConverter(page);
+}
+
+const HEX_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
+
+test.describe('the number bases', () => {
+  test('convert 255 typed into the decimal row into the three others', async ({ page }) => {
+    await openNumberBases(page);
+    await expect(screenTitle(page)).toHaveText('NUMERAL SYSTEMS');
+    await tapKeys(page, '255');
+    expect(await rows(page)).toEqual([
+      ['Decimal', '255'],
+      ['Hexadecimal', 'FF'],
+      ['Octal', '377'],
+      ['Binary', '11111111'],
+    ]);
+    // The decimal row takes every digit but no point, and no letters are offered.
+    await expect(button(page, 'Decimal point')).toBeDisabled();
+    await expect(button(page, '9')).toBeEnabled();
+    await expect(page.getByRole('group', { name: 'Hexadecimal digits' })).toHaveCount(0);
+
+    await field(page, 'Binary').tap();
+    for (const digit of ['2', '3', '4', '5', '6', '7', '8', '9']) {
+      await expect(button(page, digit)).toBeDisabled();
+    }
+    await tapKeys(page, '0');
+    expect(await rows(page)).toEqual([
+      ['Decimal', '510'],
+      ['Hexadecimal', '1FE'],
+      ['Octal', '776'],
+      ['Binary', '111111110'],
+    ]);
+  });
+
+  test('show the keys A to F while the hexadecimal row is active, and take them from both keyboards', async ({
+    page,
+  }) => {
+    await openNumberBases(page);
+    const letters = page.getByRole('group', { name: 'Hexadecimal digits' });
+    await field(page, 'Hexadecimal').tap();
+    await expect(letters.getByRole('button')).toHaveText(HEX_LETTERS);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    ).toEqual([]);
+    await button(letters, 'F').tap();
+    await button(letters, 'A').tap();
+    await page.keyboard.type('c0');
+    expect(await rows(page)).toEqual([
+      ['Decimal', '64192'],
+      ['Hexadecimal', 'FAC0'],
+      ['Octal', '175300'],
+      ['Binary', '1111101011000000'],
+    ]);
+    await button(page, 'Copy, Hexadecimal').tap();
+    expect(await clipboardText(page)).toBe('FAC0');
+
+    // Elsewhere "c" clears again and the letters go.
+    await field(page, 'Octal').tap();
+    await expect(letters).toHaveCount(0);
+    await page.keyboard.type('c');
+    expect((await rows(page)).map(([, value]) => value)).toEqual(['0', '0', '', '0']);
+  });
+
+  test('take a whole calculator result into every row and refuse any other with a notice', async ({
+    page,
+  }) => {
+    await openNumberBases(page);
+    await field(page, 'Octal').tap();
+    await button(page, 'Calculator').tap();
+    const dialog = page.getByRole('dialog', { name: 'Octal' });
+    await expect(dialog.getByRole('heading')).toHaveText('OCTAL');
+    await tapKeys(dialog, '4095=');
+    await expect(dialog).toBeHidden();
+    expect(await rows(page)).toEqual([
+      ['Decimal', '4095'],
+      ['Hexadecimal', 'FFF'],
+      ['Octal', '7777'],
+      ['Binary', '111111111111'],
+    ]);
+
+    await button(page, 'Calculator').tap();
+    await tapKeys(dialog, '1÷2=');
+    await expect(dialog).toBeHidden();
+    await expect(
+      page.getByText('Not converted: number bases take whole numbers only.'),
+    ).toBeVisible();
+    expect(await rows(page)).toEqual([
+      ['Decimal', '4095'],
+      ['Hexadecimal', 'FFF'],
+      ['Octal', '7777'],
+      ['Binary', '111111111111'],
+    ]);
+  });
+
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${width} × ${height} the letter strip and the keypad fit without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openNumberBases(page);
+      await field(page, 'Hexadecimal').tap();
+      await expect(page.getByRole('group', { name: 'Hexadecimal digits' })).toBeVisible();
+      const layout = await page.evaluate(() => {
+        const keypad = document.querySelector('.unit-converter__keypad') as HTMLElement;
+        const keys = [...keypad.querySelectorAll('button')].map((key) =>
+          key.getBoundingClientRect(),
+        );
+        const area = keypad.getBoundingClientRect();
+        return {
+          keys: keys.length,
+          inside: keys.every((key) => key.top >= area.top - 0.5 && key.bottom <= area.bottom + 0.5),
+          lowest: Math.max(...keys.map((key) => key.bottom)),
+          bottom: area.bottom,
+          pageScrolls: document.documentElement.scrollHeight > window.innerHeight + 1,
+        };
+      });
+      expect(layout.keys).toBe(22);
+      expect(layout.inside).toBe(true);
+      expect(layout.lowest).toBeCloseTo(layout.bottom, 0);
+      expect(layout.pageScrolls).toBe(false);
+    });
+  }
+});
+
+test.describe('unit symbols and names', () => {
+  test('show symbols as written and title the calculator with the unit name', async ({ page }) => {
+    await openConverter(page);
+    await addUnit(page, 'µm Micrometers');
+    await expect(titleOf(page, 'Micrometers')).toHaveAccessibleName('µm Micrometers');
+    await expect(
+      page.getByRole('group', { name: 'Micrometers', exact: true }).locator('.title-unit__symbol'),
+    ).toHaveText('µm');
+
+    await chooseQuantityUnit(page, 'Meters', 'kilometers per', 'km/h Kilometers per hour');
+    await button(page, 'Calculator').tap();
+    const dialog = page.getByRole('dialog', { name: 'Kilometers per hour' });
+    await expect(dialog.getByRole('heading')).toHaveText('KILOMETERS PER HOUR');
+  });
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the quantity picker finds metres by «метр», and the calculator is titled in Russian', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await page.getByRole('main').getByRole('group').first().getByRole('button').first().tap();
+    const picker = page.getByRole('dialog').last();
+    await picker.getByRole('textbox').fill('метр');
+    await expect(button(picker, 'm Метр')).toBeVisible();
+    // A query in another script narrows the list like any other, rather than keeping everything.
+    const seen = await headersSeen(picker);
+    expect(seen).toContain('Длина');
+    expect(seen).not.toContain('Температура');
+    expect(seen.length).toBeLessThan(QUANTITIES.length);
+    await page.goBack();
+    await expect(picker).toBeHidden();
+
+    await button(page, 'Калькулятор').tap();
+    await expect(page.getByRole('dialog', { name: 'Метр' }).getByRole('heading')).toHaveText(
+      'МЕТР',
+    );
+  });
 });

@@ -10,6 +10,8 @@ export interface ButtonConfig {
   readonly op?: Operators;
   readonly icon?: IconName;
   readonly onTap?: () => void;
+  /** Shown and announced as disabled: a key that means nothing for the field being typed into. */
+  readonly disabled?: boolean;
 }
 
 /** What a key shows: its icon, else its text, else its operator's symbol. */

@@ -7,6 +7,7 @@ import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
 import { readStoredConverter } from '../../../common/service/mics/app_shared_pref_unit_fields';
+import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { type OtherTab, openWithOtherTab } from '../../../platform/core/key_value_store.test_kit';
 import { captureLog, logger } from '../../../platform/core/logger';
@@ -18,9 +19,9 @@ import { FUEL_CONSUMPTION } from '../../../unit_catalogue/properties/fuel_consum
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
-import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { baseRowRules } from './number_base_rows';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
 import type { UnitConverterState } from './unit_converter_state';
 
@@ -84,8 +85,12 @@ function expectActiveTextMatchesValue(notifier: UnitConverterNotifier): void {
   const { activeUnit, fields, textControllers, property } = notifier.state;
   const at = fields.findIndex((field) => field.unitName === activeUnit);
   const field = fields[at];
-  if (!field || property === PROPERTY.numeralSystems) return;
-  if (!unitOf(property, activeUnit)) return;
+  if (!field || !unitOf(property, activeUnit)) return;
+  const base = baseRowRules(property, activeUnit);
+  if (base) {
+    expect(Number(readBaseNumber(base, textControllers[at]?.text ?? ''))).toBe(field.value);
+    return;
+  }
   const typed = safeParse(textControllers[at]?.text ?? '');
   const held = toDecimal(field.value, 4);
   expect(Math.abs(typed - held)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(held)));
@@ -219,13 +224,6 @@ describe('UnitConverterNotifier', () => {
       [LENGTH.nanometers, LENGTH.meters],
       ['5'],
       ['5', '0'],
-    ],
-    [
-      'number bases',
-      PROPERTY.numeralSystems,
-      [NUMERAL_SYSTEMS.decimal, NUMERAL_SYSTEMS.binary],
-      ['1', '2', '.', '5'],
-      ['12.5', '0'],
     ],
   ])('shows %s as the quantity does', async (_, property, rowUnits, keys, expected) => {
     const notifier = await converter({
@@ -628,6 +626,25 @@ describe('UnitConverterNotifier', () => {
 
       otherTab.store(R, '[]').deliver();
       expect(notifier.state.rows).toEqual([]);
+    });
+
+    it('writes a number-base row that comes from there in its own base', async () => {
+      const notifier = await converter({
+        [P]: text('numeralSystems'),
+        [R]: text(rowsOf('NUMERAL_SYSTEMS.decimal', 'NUMERAL_SYSTEMS.binary')),
+      });
+      press(notifier, '2', '5', '5');
+      otherTab
+        .store(
+          R,
+          rowsOf(
+            'NUMERAL_SYSTEMS.decimal',
+            'NUMERAL_SYSTEMS.binary',
+            'NUMERAL_SYSTEMS.hexadecimal',
+          ),
+        )
+        .deliver();
+      expect(texts(notifier)).toEqual(['255', '11111111', 'FF']);
     });
 
     it('mends rows that disagree with the stored quantity, as a start does', async () => {

@@ -14,8 +14,20 @@ import {
   restoreConverter,
   saveConverter,
 } from '../../../common/service/mics/app_shared_pref_unit_fields';
-import { keyKind, typeDigits, typePoint } from '../../../common/utils/number_typing/number_keys';
 import {
+  type BaseNumberRefusal,
+  readBaseNumber,
+  wholeNumberFrom,
+  writeBaseNumber,
+} from '../../../common/utils/number_typing/base_number';
+import {
+  keyKind,
+  typeBaseDigits,
+  typeDigits,
+  typePoint,
+} from '../../../common/utils/number_typing/number_keys';
+import {
+  type BaseNumberRules,
   CONVERTER_ROW_NUMBER,
   type NumberTypingRules,
 } from '../../../common/utils/number_typing/typing_rules';
@@ -30,6 +42,7 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
+import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import { UnitConverterState } from './unit_converter_state';
 
 const TYPING: NumberTypingRules = {
@@ -119,9 +132,11 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       const focus = current.focusNodes[at];
       if (old && text && focus) return { field: old.copyWith({ index: row.index }), text, focus };
       const value = sameQuantity ? this._convertAUnit(row.unitName) : 0;
+      const field = row.copyWith({ value });
+      const whole = sameQuantity ? shownWholeNumber(current) : 0n;
       return {
-        field: row.copyWith({ value }),
-        text: new EditableText(toDisplayDecimal(value, DECIMALS)),
+        field,
+        text: new EditableText(this.rowText(property, field, whole)),
         focus: new FocusHandle(),
       };
     });
@@ -147,17 +162,22 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
 
     if (operator === Operators.clear) {
       controller.setTextWithCaret('');
-      this.updateValue(unit, 0);
+      this.convertText(unit, '');
       return;
     }
     if (operator === Operators.delete) {
       if (text === '') return;
       const shorter = text.slice(0, -1);
       controller.setTextWithCaret(shorter);
-      this.updateValue(unit, safeParse(shorter));
+      this.convertText(unit, shorter);
       return;
     }
     if (operator || key == null) return;
+    const base = baseRowRules(this.state.property, unit);
+    if (base) {
+      this.typeBaseDigits(base, controller, text, key);
+      return;
+    }
     const kind = keyKind(TYPING, key);
     if (kind === 'point') {
       const edit = typePoint(TYPING, text);
@@ -178,12 +198,45 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     logger.d(`DCal: parsed val = ${shown}`);
   }
 
-  /** Converts `value` of `unit` into every row; the active row keeps its text unless asked. */
+  private typeBaseDigits(
+    base: BaseNumberRules,
+    controller: EditableText,
+    text: string,
+    key: string,
+  ): void {
+    const edit = typeBaseDigits(base, text, key);
+    if (edit.kind !== 'settled') return;
+    controller.setTextWithCaret(edit.text);
+    this.showWholeNumber(edit.value);
+  }
+
+  /** Converts what the active row's text now says into the other rows. */
+  private convertText(unit: UnitMember, text: string): void {
+    const base = baseRowRules(this.state.property, unit);
+    if (base) this.showWholeNumber(readBaseNumber(base, text) ?? 0n);
+    else this.updateValue(unit, safeParse(text));
+  }
+
+  /**
+   * Converts `value` of `unit` into every row; the active row keeps its text unless asked.
+   * Number-base rows take only a whole number in their range: anything else changes nothing,
+   * and the reason comes back.
+   */
   updateValue(
     unit: UnitMember,
     value: number,
     { setIntoActiveField = false }: { setIntoActiveField?: boolean } = {},
-  ): void {
+  ): BaseNumberRefusal | undefined {
+    const base = baseRowRules(this.state.property, unit);
+    if (base) {
+      const whole = wholeNumberFrom(base, value);
+      if ('refused' in whole) {
+        logger.d(`DCal: number bases refuse ${value}: ${whole.refused}`);
+        return whole.refused;
+      }
+      this.showWholeNumber(whole.value, { setIntoActiveField });
+      return undefined;
+    }
     const instance = this.converterFor(this.state.property);
     if (!instance) return;
     try {
@@ -199,34 +252,60 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
       return result === undefined ? field : field.copyWith({ value: toDecimal(result, DECIMALS) });
     });
     this._syncTextControllers(setIntoActiveField, this.state.copyWith({ fields }));
+    return undefined;
+  }
+
+  /** Writes the whole number `value` into every number-base row, each in its own base. */
+  private showWholeNumber(
+    value: bigint,
+    { setIntoActiveField = false }: { setIntoActiveField?: boolean } = {},
+  ): void {
+    const { property } = this.state;
+    const fields = this.state.fields.map((field) =>
+      baseRowRules(property, field.unitName) ? field.copyWith({ value: Number(value) }) : field,
+    );
+    this._syncTextControllers(setIntoActiveField, this.state.copyWith({ fields }), value);
   }
 
   /**
    * Brings the texts in line with the values, then publishes `draft` with its lists;
-   * rebuilds the lists when their counts no longer match the rows.
+   * rebuilds the lists when their counts no longer match the rows. Number-base rows show
+   * `whole`, which their rounded double values could not give back past 2^53.
    */
-  _syncTextControllers(setIntoActiveField = false, draft: UnitConverterState = this.state): void {
-    const { fields } = draft;
+  _syncTextControllers(
+    setIntoActiveField = false,
+    draft: UnitConverterState = this.state,
+    whole: bigint = shownWholeNumber(this.state),
+  ): void {
+    const { fields, property } = draft;
     let { textControllers, focusNodes } = draft;
+    const textOf = (field: UnitField) => this.rowText(property, field, whole);
+    const isZero = (field: UnitField) =>
+      baseRowRules(property, field.unitName) ? whole === 0n : field.value === 0;
     if (textControllers.length === fields.length) {
       const active = setIntoActiveField ? -1 : this.activeIndex(draft);
       fields.forEach((field, i) => {
         const controller = textControllers[i];
-        const wanted = toDisplayDecimal(field.value, DECIMALS);
+        const wanted = textOf(field);
         if (i !== active && controller && controller.text !== wanted) controller.text = wanted;
       });
     } else {
-      textControllers = fields.map(
-        (field) =>
-          new EditableText(field.value === 0 ? '' : toDisplayDecimal(field.value, DECIMALS)),
-      );
+      textControllers = fields.map((field) => new EditableText(isZero(field) ? '' : textOf(field)));
     }
     if (focusNodes.length !== fields.length) focusNodes = fields.map(() => new FocusHandle());
     this.state = draft.copyWith({ textControllers, focusNodes });
   }
 
+  /** A row's text for its value, or for `whole` in its base when it is a number-base row. */
+  private rowText(property: PROPERTY, field: UnitField, whole: bigint): string {
+    const base = baseRowRules(property, field.unitName);
+    return base ? writeBaseNumber(base, whole) : toDisplayDecimal(field.value, DECIMALS);
+  }
+
   /** What a row of `unit` should hold now: the active row's value in that unit, unrounded. */
   _convertAUnit(unit: UnitMember | undefined): number {
+    // Every number-base row shows the same number, so the active one need not be there.
+    if (baseRowRules(this.state.property, unit)) return Number(shownWholeNumber(this.state));
     const from = this.state.activeUnit;
     const row = this.state.fields[this.activeIndex()];
     if (!unit || !from || !row) return 0;
@@ -283,8 +362,25 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
   /** Text typed or pasted into a row's field itself, not through the keypad. */
   onRowTextChanged(row: DrawnRow, text: string): void {
     this.activateRow(row.unitName);
-    row.text.setTextWithCaret(text);
-    this.updateValue(row.unitName, typedNumber(text));
+    const base = baseRowRules(this.state.property, row.unitName);
+    if (!base) {
+      row.text.setTextWithCaret(text);
+      this.updateValue(row.unitName, typedNumber(text));
+      return;
+    }
+    // A number-base row keeps its digits unless the new text is a whole number of its base.
+    const value = readBaseNumber(base, text);
+    if (value === null) {
+      logger.d(`DCal: ignore text '${text}', no number in base ${base.radix}`);
+      return;
+    }
+    row.text.setTextWithCaret(text.trim() === '' ? '' : writeBaseNumber(base, value));
+    this.showWholeNumber(value);
+  }
+
+  /** The digits the active row takes when it is a number-base row; none for decimal numbers. */
+  activeBaseDigits(): string | undefined {
+    return baseDigitsOf(this.state.property, this.state.activeUnit);
   }
 
   /** The screen's start: the first row takes the focus and the keypad. */
