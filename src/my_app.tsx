@@ -3,6 +3,7 @@ import { AppRoutes } from './common/navigation/app_routes';
 import { loadedRoutePage, loadRoutePage } from './common/navigation/route_pages';
 import { UnitNamesFollower } from './common/widget/language/unit_names_follower';
 import { ModalHost } from './common/widget/modal/modal_host';
+import { LiveAnnouncer } from './common/widget/notice/live_announcer';
 import { SnackBarHost } from './common/widget/notice/snack_bar_host';
 import { ToastOverlay } from './common/widget/notice/toast_overlay';
 import { useNotifier } from './common/widget/use_notifier';
@@ -38,6 +39,7 @@ export function MyApp() {
       <ModalHost />
       <ToastOverlay />
       <SnackBarHost />
+      <LiveAnnouncer />
     </>
   );
 }

@@ -1,13 +1,14 @@
 import './value_input.css';
 import './label_text_field.css';
-import type { ComponentChild, RefObject } from 'preact';
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
+import { useId, useRef } from 'preact/hooks';
 import type { EditableText } from '../../../platform/editable_text';
 import type { FocusHandle } from '../../../platform/focus';
 import { tr } from '../../../platform/translation';
 import { IconButton } from '../icon_button';
 import { Icon } from '../icons';
 import { BoundInput, type BoundInputProps } from './bound_input';
+import { useFittedValue } from './use_fitted_value';
 
 export interface LabelTextFieldProps {
   /** Drawn inside the title box. */
@@ -43,57 +44,6 @@ function revealInScrollParent(element: HTMLElement): void {
   else if (box.bottom > view.bottom) {
     scroller.scrollTop += Math.min(box.bottom - view.bottom, box.top - view.top);
   }
-}
-
-/** The smallest share of its own font size that a long value may shrink to. */
-const MIN_FONT_SHARE = 0.55;
-let measuring: CanvasRenderingContext2D | null = null;
-
-// Long conversions (a light-year in picometres) shrink to stay readable instead of ending in "…".
-// A key press changes every row's text: the fit then only measures text, and reads
-// layout (the field's room and font) only when the field's box changes.
-function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText): void {
-  useLayoutEffect(() => {
-    const input = box.current?.querySelector('input');
-    if (!input) return;
-    let size = 0;
-    let room = 0;
-    let font = '';
-    let shownSize = '';
-    const refit = () => {
-      measuring ??= document.createElement('canvas').getContext('2d');
-      if (!measuring) return;
-      measuring.font = font;
-      // The text value, not the input: the field takes a new text only before the frame.
-      const width = measuring.measureText(value.text || input.placeholder).width;
-      const wanted =
-        width <= room || room <= 0
-          ? ''
-          : `${Math.max(size * MIN_FONT_SHARE, Math.floor((size * room) / width))}px`;
-      if (wanted !== shownSize) input.style.fontSize = wanted;
-      shownSize = wanted;
-    };
-    const measureAndFit = () => {
-      input.style.fontSize = '';
-      shownSize = '';
-      const style = getComputedStyle(input);
-      size = Number.parseFloat(style.fontSize);
-      room =
-        input.clientWidth -
-        Number.parseFloat(style.paddingLeft) -
-        Number.parseFloat(style.paddingRight);
-      font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
-      refit();
-    };
-    measureAndFit();
-    const stopListening = value.addListener(refit);
-    const observer = new ResizeObserver(measureAndFit);
-    observer.observe(input);
-    return () => {
-      stopListening();
-      observer.disconnect();
-    };
-  }, [box, value]);
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */

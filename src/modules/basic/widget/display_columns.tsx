@@ -11,6 +11,7 @@ import { copyText } from '../../../platform/clipboard';
 import { tr } from '../../../platform/translation';
 import { useRead, useWatch } from '../../../platform/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';
+import { useResultAnnouncement } from './use_result_announcement';
 
 interface DisplayColumnsProps {
   readonly onCopied: (value: string) => void;
@@ -141,6 +142,7 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
   latestOnCopied.current = onCopied;
   const copied = useCallback((value: string) => latestOnCopied.current(value), []);
   useScrollController(list, calculator.scrollController);
+  useResultAnnouncement(state);
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
@@ -182,7 +184,10 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
         class="display__result"
         data-key="display-result"
         aria-label={tr('a11y.result')}
-        style={{ height: `${150 * textScale}px` }}
+        // The number changes with every key; the live announcer says the result once instead.
+        aria-live="off"
+        // A notice leaves the number just computed in sight when it can.
+        data-notice-avoid
       >
         <CustomAutoSizeText
           text={shown}

@@ -25,6 +25,7 @@ import {
 import { AddUnitWidget } from '../widget/add_unit_widget';
 import { ConverterRow } from './converter_row';
 import { type DrawnRow, drawnRows, shownUnits, typedNumber } from './drawn_rows';
+import { useConversionAnnouncement } from './use_conversion_announcement';
 
 export const START_DELAY_MS = 300;
 const CALCULATOR_BARRIER = 'rgba(0, 0, 0, 0.8)';
@@ -54,6 +55,7 @@ export function UnitConverterScreen() {
   const container = useContainer();
   const screen = useRef<HTMLDivElement>(null);
   const rows = drawnRows(state);
+  useConversionAnnouncement(rows, state.activeUnit);
 
   useEffect(
     () =>

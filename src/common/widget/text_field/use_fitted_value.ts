@@ -1,0 +1,56 @@
+import type { RefObject } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
+import type { EditableText } from '../../../platform/editable_text';
+
+/** The smallest share of its own font size that a long value may shrink to. */
+const MIN_FONT_SHARE = 0.55;
+let measuring: CanvasRenderingContext2D | null = null;
+
+/**
+ * Long values (a light-year in picometres) shrink to stay readable instead of ending in "…".
+ * A key press changes every row's text: the fit then only measures text, and reads
+ * layout (the field's room and font) only when the field's box changes.
+ */
+export function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText): void {
+  useLayoutEffect(() => {
+    const input = box.current?.querySelector('input');
+    if (!input) return;
+    let size = 0;
+    let room = 0;
+    let font = '';
+    let shownSize = '';
+    const refit = () => {
+      measuring ??= document.createElement('canvas').getContext('2d');
+      if (!measuring) return;
+      measuring.font = font;
+      // The text value, not the input: the field takes a new text only before the frame.
+      const width = measuring.measureText(value.text || input.placeholder).width;
+      const wanted =
+        width <= room || room <= 0
+          ? ''
+          : `${Math.max(size * MIN_FONT_SHARE, Math.floor((size * room) / width))}px`;
+      if (wanted !== shownSize) input.style.fontSize = wanted;
+      shownSize = wanted;
+    };
+    const measureAndFit = () => {
+      input.style.fontSize = '';
+      shownSize = '';
+      const style = getComputedStyle(input);
+      size = Number.parseFloat(style.fontSize);
+      room =
+        input.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight);
+      font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+      refit();
+    };
+    measureAndFit();
+    const stopListening = value.addListener(refit);
+    const observer = new ResizeObserver(measureAndFit);
+    observer.observe(input);
+    return () => {
+      stopListening();
+      observer.disconnect();
+    };
+  }, [box, value]);
+}
