@@ -29,7 +29,7 @@ export function LiveAnnouncer() {
   }, [latest]);
   return (
     <NoticeLayer>
-      <div class="live-announcer" role="status" aria-live="polite" aria-atomic="true">
+      <div class="live-announcer" aria-live="polite" aria-atomic="true">
         {shown ? <span key={shown.id}>{shown.text}</span> : null}
       </div>
     </NoticeLayer>

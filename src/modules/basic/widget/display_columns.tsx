@@ -11,6 +11,7 @@ import { copyText } from '../../../platform/clipboard';
 import { tr } from '../../../platform/translation';
 import { useRead, useWatch } from '../../../platform/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';
+import { useMainLineSizes } from './use_main_line_sizes';
 import { useResultAnnouncement } from './use_result_announcement';
 
 interface DisplayColumnsProps {
@@ -137,6 +138,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
 export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) {
   const state = useWatch(basicCalculatorProvider);
   const calculator = useRead(basicCalculatorProvider);
+  const display = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const latestOnCopied = useRef(onCopied);
   latestOnCopied.current = onCopied;
@@ -146,13 +148,14 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
+  const mainLine = useMainLineSizes(display, textScale);
   const entries = isDialogMode ? 0 : state.history.length;
   const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
   return (
-    <div class="display">
+    <div ref={display} class="display">
       <ul
         ref={list}
         class="display__history"
@@ -191,8 +194,8 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
       >
         <CustomAutoSizeText
           text={shown}
-          minFontSize={60 * textScale}
-          maxFontSize={150 * textScale}
+          minFontSize={mainLine.min}
+          maxFontSize={mainLine.max}
           color="var(--color-indicator)"
         />
       </output>
