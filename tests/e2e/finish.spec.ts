@@ -175,7 +175,7 @@ test.describe('field calculators', () => {
     expect(await original.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
   });
 
-  test('label the percentage modes in words in every language', async ({ page }) => {
+  test('label the percentage modes in words beside their symbols', async ({ page }) => {
     await openApp(page, '/percentage');
     const modes = page.getByRole('radiogroup', { name: 'Calculation mode' }).getByRole('radio');
     await expect(modes).toHaveText(['±%Percent change', '(%)Percent of a value']);
