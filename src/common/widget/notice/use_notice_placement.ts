@@ -60,7 +60,7 @@ function placeInBar(layer: HTMLElement, bar: Element | null): boolean {
     padding: '0',
   });
   const height = layer.getBoundingClientRect().height;
-  if (height > box.height - 4) {
+  if (height > box.height) {
     useFullWidth(layer);
     return false;
   }
