@@ -4,7 +4,7 @@ import { useNotifier } from '../use_notifier';
 import { fieldCommits } from './field_commits';
 
 /** "Amount saved 20, Final price 80": the computed rows that hold a value, top to bottom. */
-export function computedRowsText(rows: readonly { title: string; text: string }[]): string {
+function computedRowsText(rows: readonly { title: string; text: string }[]): string {
   return rows
     .filter((row) => row.text.trim() !== '')
     .map((row) => `${row.title} ${row.text.trim()}`)
