@@ -30,7 +30,8 @@ function fitLine(box: HTMLElement, line: HTMLElement, min: number, max: number):
     line.style.fontSize = `${size}px`;
     return line.getBoundingClientRect().width;
   };
-  const result = fitFontSize(widthAt, box.clientWidth, min, max);
+  // Both widths as drawn: a dialog scaling in draws the line and its box smaller alike.
+  const result = fitFontSize(widthAt, box.getBoundingClientRect().width, min, max);
   line.style.fontSize = `${result.size}px`;
   if (result.scroll) {
     box.dataset.overflow = 'scroll';
