@@ -249,6 +249,9 @@ test.describe('the unit converter', () => {
     await titleOf(page, 'Meters').tap();
     const picker = sheet(page, 'Choose a quantity');
     await searchField(page).focus();
+    // The row of quantity chips is one stop on the way.
+    await page.keyboard.press('Tab');
+    await expect(picker.locator(':focus')).toHaveClass('quantity-chip');
     const names: string[] = [];
     for (let i = 0; i < 60; i++) {
       await page.keyboard.press('Tab');

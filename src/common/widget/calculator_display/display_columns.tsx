@@ -14,6 +14,8 @@ import { showSnackBar } from '../notice/snack_bar';
 import { useLineWindow } from '../scroll/use_line_window';
 import { useScrollController } from '../scroll/use_scroll_controller';
 import { CustomAutoSizeText } from '../text_view/custom_auto_size_text';
+import { useMainLineSizes } from './use_main_line_sizes';
+import { useResultAnnouncement } from './use_result_announcement';
 
 /** What the display shows: a calculator's state and the scroll position of its history. */
 export type CalculatorDisplaySource<S extends CalculatorState> = Notifier<S> & {
@@ -152,21 +154,24 @@ export function DisplayColumns<S extends CalculatorState>({
 }: DisplayColumnsProps<S>) {
   const state = useWatch(source);
   const calculator = useRead(source);
+  const display = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const latestOnCopied = useRef(onCopied);
   latestOnCopied.current = onCopied;
   const copied = useCallback((value: string) => latestOnCopied.current(value), []);
   useScrollController(list, calculator.scrollController);
+  useResultAnnouncement(state);
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
+  const mainLine = useMainLineSizes(display, textScale, resultHeight);
   const entries = isDialogMode ? 0 : state.history.length;
   const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
   return (
-    <div class="display">
+    <div ref={display} class="display">
       <ul
         ref={list}
         class="display__history"
@@ -198,12 +203,15 @@ export function DisplayColumns<S extends CalculatorState>({
         class="display__result"
         data-key="display-result"
         aria-label={tr('a11y.result')}
-        style={{ height: `${resultHeight * textScale}px` }}
+        // The number changes with every key; the live announcer says the result once instead.
+        aria-live="off"
+        // A notice leaves the number just computed in sight when it can.
+        data-notice-avoid
       >
         <CustomAutoSizeText
           text={shown}
-          minFontSize={resultHeight * 0.4 * textScale}
-          maxFontSize={resultHeight * textScale}
+          minFontSize={mainLine.min}
+          maxFontSize={mainLine.max}
           color="var(--color-indicator)"
         />
       </output>

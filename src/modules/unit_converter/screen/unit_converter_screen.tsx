@@ -30,6 +30,7 @@ import type { UnitConverterState } from '../controller/unit_converter_state';
 import { AddUnitWidget } from '../widget/add_unit_widget';
 import { unitName } from '../widget/unit_name';
 import { ConverterRow } from './converter_row';
+import { useConversionAnnouncement } from './use_conversion_announcement';
 
 export const START_DELAY_MS = 300;
 const CALCULATOR_BARRIER = 'rgba(0, 0, 0, 0.8)';
@@ -74,6 +75,7 @@ export function UnitConverterScreen() {
   const screen = useRef<HTMLDivElement>(null);
   const rows = state.rows;
   const digits = notifier.activeBaseDigits();
+  useConversionAnnouncement(rows, state.activeUnit);
 
   useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusFirstRow()), [notifier]);
 
