@@ -1,4 +1,5 @@
-import { type ContextModel, EvaluationType, floatPow } from './evaluator';
+import { type ContextModel, EvaluationType } from './evaluation_context';
+import { floatPow } from './float_pow';
 
 /** A node of an expression tree; trees are immutable once built. */
 export abstract class Expression {
@@ -95,7 +96,7 @@ export abstract class BinaryOperator extends Expression {
   }
 }
 
-/** Plus, minus, times and divide: both operands in IEEE arithmetic, no checks. */
+/** Plus, minus, times, divide and modulo: both operands in IEEE arithmetic, no checks. */
 abstract class ArithmeticOperator extends BinaryOperator {
   protected abstract combine(first: number, second: number): number;
 

@@ -1,5 +1,5 @@
 import { Operators } from '../../../common/data/enum/operators';
-import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluator';
+import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluation_context';
 import type { Token } from '../../../expression_engine/src/token';
 import { logger } from '../../../platform/logger';
 import { Notifier } from '../../../platform/notifier';
