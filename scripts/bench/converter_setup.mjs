@@ -60,7 +60,12 @@ export function withVolumeRows(count) {
 export async function withQuantityPicker(target) {
   const { page } = target;
   await withVolumeRows(2)(target);
-  await page.getByRole('button', { name: 'Change quantity', exact: true }).click();
+  // The first row's title opens the quantity picker.
+  await page
+    .getByRole('group', { name: 'Cubic meters', exact: true })
+    .getByRole('button')
+    .first()
+    .click();
   const picker = page.getByRole('dialog', { name: 'Choose a quantity' });
   await picker.getByRole('textbox', { name: 'Search by name or symbol' }).waitFor();
   await page.waitForTimeout(500);
