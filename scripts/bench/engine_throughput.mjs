@@ -36,7 +36,7 @@ export function generateExpressions(count, seed = 20261219) {
   return expressions;
 }
 
-/** The engine as the app ships it: bundled into one module, not through a dev loader. */
+/** The engine bundled into one module as the app's build bundles it, not run through a dev loader. */
 async function loadBundledEngine(root, outDir) {
   await build({
     root,
