@@ -1,10 +1,12 @@
-// Speed and memory figures, printed as one table; nothing here is asserted.
+// Speed and memory figures of the app beside a bare floor page measured in the same run,
+// printed as one table; nothing here is asserted.
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { browserMetrics } from './bench/browser_metrics.mjs';
-import { converterCases } from './bench/converter_cases.mjs';
 import { measureEngine } from './bench/engine_throughput.mjs';
+import { TAP_CASES } from './bench/tap_cases.mjs';
 import { firstLoadTransfer } from './bench/transfer.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -13,9 +15,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Overridable so that two working copies can measure side by side.
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
+const FLOOR_DIR = 'bench-floor';
 
-async function waitForServer(url) {
+async function waitForServer(url, server) {
   for (let i = 0; i < 100; i++) {
+    // Another server answering on a taken port must not be measured in our place.
+    if (server.exitCode !== null) throw new Error(`The preview server could not start on ${url}`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {}
@@ -24,69 +29,135 @@ async function waitForServer(url) {
   throw new Error(`The preview server at ${url} did not start`);
 }
 
+/** The floor page goes into the app's build folder, so that one server serves both alike. */
+function buildFloorPage() {
+  return build({
+    root: join(root, 'scripts/bench/floor_page'),
+    configFile: false,
+    publicDir: false,
+    base: './',
+    logLevel: 'silent',
+    build: { outDir: join(root, DIST, FLOOR_DIR), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+};
 const ms = (value) => `${value.toFixed(1)} ms`;
-const row = (figure, value, budget, ok) =>
-  `| ${figure} | ${value} | ${budget} | ${ok === undefined ? '' : ok ? 'within' : 'OVER'} |`;
+const times = (value) => `${value.toFixed(2)}×`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const verdict = (target, met) => `${target} (${met ? 'met' : 'OVER'})`;
+const row = (...cells) => `| ${cells.join(' | ')} |`;
+
+function tapRow(entry, result) {
+  const label = `${entry.name.includes('→') ? entry.name : `tap → frame, ${entry.name}`}, p50 / p95`;
+  if (result.error) return row(label, `failed: ${result.error}`, '', '', '');
+  const [app50, app95, floor50, floor95] = [
+    percentile(result.app, 50),
+    percentile(result.app, 95),
+    percentile(result.floor, 50),
+    percentile(result.floor, 95),
+  ];
+  const target = entry.targetRatio ?? 1.3;
+  return row(
+    label,
+    `${ms(app50)} / ${ms(app95)}`,
+    `${ms(floor50)} / ${ms(floor95)}`,
+    `${times(app50 / floor50)} / ${times(app95 / floor95)}`,
+    verdict(`p95 ≤ ${target}×`, app95 / floor95 <= target),
+  );
+}
 
 ensureDeps(root);
 execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, { cwd: root, stdio: 'ignore' });
+await buildFloorPage();
 const server = spawn(
   'npx',
   ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST],
-  {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-  },
+  { cwd: root, stdio: 'ignore', detached: true },
 );
 try {
   const baseURL = `http://localhost:${PORT}`;
-  await waitForServer(baseURL);
-  const transfer = firstLoadTransfer(join(root, DIST));
-  const engine = await measureEngine(root);
+  const floorURL = `${baseURL}/${FLOOR_DIR}/`;
+  await waitForServer(floorURL, server);
+  const transfer = firstLoadTransfer(join(root, DIST), [
+    'assets/translations/en.json',
+    'packages/quantela/assets/language/en.json',
+  ]);
+  const floorTransfer = firstLoadTransfer(join(root, DIST, FLOOR_DIR));
+  const engine = await measureEngine(root, join(root, `${DIST}-engine`));
   const browser = await browserMetrics({
     baseURL,
+    floorURL,
     executablePath: findChromium(),
-    extraCases: converterCases,
+    cases: TAP_CASES,
   });
 
-  const lines = ['| figure | value | budget | |', '|---|---|---|---|'];
-  const kb = transfer.totalGzip / 1024;
-  lines.push(row('first-load transfer (gzip)', `${kb.toFixed(1)} KB`, '≤ 45 KB', kb <= 45));
-  lines.push(
+  const lines = [
+    'All browser figures at 4× CPU slowdown and a phone viewport. The floor is a bare page',
+    '(one number, twenty keys, no framework) measured in turns with the app; for the engine,',
+    'the floor column holds the peer library.',
+    '',
+    row('figure', 'app', 'floor', 'app ÷ floor', 'target'),
+    row('---', '---', '---', '---', '---'),
     row(
-      'cold start to first tap answered (4× CPU, median of 10)',
-      ms(browser.coldStartMs),
-      '≤ 400 ms',
-      browser.coldStartMs <= 400,
+      'first-load transfer (gzip)',
+      kb(transfer.totalGzip),
+      kb(floorTransfer.totalGzip),
+      times(transfer.totalGzip / floorTransfer.totalGzip),
+      verdict('≤ 28 KB', transfer.totalGzip <= 28 * 1024),
     ),
-  );
-  for (const [name, value] of Object.entries(browser)) {
-    if (typeof value !== 'object') continue;
+  ];
+  for (const start of browser.coldStarts) {
+    if (start.error) {
+      lines.push(row(`cold start, ${start.language}`, `failed: ${start.error}`, '', '', ''));
+      continue;
+    }
+    const [app, floor] = [percentile(start.app, 50), percentile(start.floor, 50)];
     lines.push(
       row(
-        // A case that measures its own span names it; the others are taps.
-        `${name.includes('→') ? name : `tap → frame rendered, ${name}`} (4× CPU) p50 / p95`,
-        `${ms(value.p50)} / ${ms(value.p95)}`,
-        // A reference row measures the platform, not the app: it has no budget.
-        value.reference ? '' : 'p95 ≤ 16 ms',
-        value.reference ? undefined : value.p95 <= 16,
+        `cold start to first tap answered, ${start.language}, median of ${start.app.length}`,
+        ms(app),
+        ms(floor),
+        times(app / floor),
+        verdict('≤ 1.4×', app / floor <= 1.4),
       ),
     );
   }
-  const mb = browser.heapBytes / 1024 / 1024;
-  lines.push(
-    row('JS heap after 10,000 presses over four tools', `${mb.toFixed(2)} MB`, '≤ 8 MB', mb <= 8),
-  );
+  TAP_CASES.forEach((entry, i) => {
+    lines.push(tapRow(entry, browser.taps[i]));
+  });
   lines.push(
     row(
-      'engine parse + evaluate, 10,000 expressions (median of 7)',
-      `${ms(engine.medianMs)} (${Math.round(engine.perSecond).toLocaleString('en-US')}/s)`,
-      '',
-      undefined,
+      'JS heap after 10,000 presses (app: over four tools)',
+      mb(browser.heap.app),
+      mb(browser.heap.floor),
+      times(browser.heap.app / browser.heap.floor),
+      'no higher than before',
     ),
   );
+  const ours = engine.figures.engine.medianMs;
+  for (const peer of ['mathjs', 'expr-eval']) {
+    const theirs = engine.figures[peer].medianMs;
+    lines.push(
+      row(
+        `engine parse + evaluate, ${engine.expressions.toLocaleString('en-US')} expressions, median of 7 (floor: ${peer})`,
+        ms(ours),
+        ms(theirs),
+        times(ours / theirs),
+        verdict('< 1×', ours < theirs),
+      ),
+    );
+  }
   console.log(lines.join('\n'));
+  console.log('\nResults that differ from the engine’s on the same expressions:');
+  for (const peer of ['mathjs', 'expr-eval']) {
+    const { disagreeing, example } = engine.figures[peer];
+    console.log(`  ${peer}: ${disagreeing}${example ? ` (first: ${example})` : ''}`);
+  }
   console.log('\nFirst-load files (gzip bytes):');
   for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);
 } finally {

@@ -10,6 +10,7 @@ import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from './platform/browser/service_worker';
+import { followOtherTabs } from './platform/browser/storage_changes';
 import { logger } from './platform/core/logger';
 import { appContainer, type ProviderContainer } from './platform/core/provider';
 import { translations } from './platform/core/translation';
@@ -37,6 +38,7 @@ export async function initHeavySDKs(): Promise<void> {
 }
 
 export async function runMyApp(container: ProviderContainer): Promise<void> {
+  followOtherTabs();
   provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
   router.start();

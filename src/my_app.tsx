@@ -5,6 +5,7 @@ import { MainScreen } from './app/main_screen/main_screen';
 import { loadedRoutePage } from './app/route_pages';
 import { UnitNamesFollower } from './common/widget/language/unit_names_follower';
 import { ModalHost } from './common/widget/modal/modal_host';
+import { LiveAnnouncer } from './common/widget/notice/live_announcer';
 import { SnackBarHost } from './common/widget/notice/snack_bar_host';
 import { ToastOverlay } from './common/widget/notice/toast_overlay';
 import { translations } from './platform/core/translation';
@@ -36,6 +37,7 @@ export function MyApp() {
       <ModalHost />
       <ToastOverlay />
       <SnackBarHost />
+      <LiveAnnouncer />
     </>
   );
 }

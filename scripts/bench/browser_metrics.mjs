@@ -1,5 +1,8 @@
-// Browser figures: cold start, tap-to-frame latency per screen, and the heap after long use.
+// Browser figures of the app and of the floor page, taken in turns in one browser run:
+// cold start, tap-to-frame latency per case, and the heap after long use.
 import { chromium } from '@playwright/test';
+import { tapLatencies, tapQuickly, tapSevenOnArrival } from './page_probes.mjs';
+import { DIGITS } from './tap_cases.mjs';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -16,145 +19,160 @@ const ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+const COLD_STARTS = 10;
+const TAPS = 200;
+// Each case's samples are taken in this many blocks, app and floor in turn.
+const BLOCKS = 4;
 
-const median = (values) => percentile(values, 50);
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index];
-}
-
-async function throttled(context, page) {
+async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return cdp;
 }
 
-/**
- * Taps the keys named in `cycle`, `count` times in turn. A tap is dispatched at the start of a
- * frame, as input is; a sample runs from the tap until that frame has been rendered (handlers,
- * the redraw, style, layout and paint), measured by a task posted from the same frame callback.
- */
-function tapLatencies(page, cycle, count) {
-  return page.evaluate(
-    async ({ cycle, count }) => {
-      const settle = () =>
-        new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const tapAtFrameStart = (key) =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const start = performance.now();
-            key.click();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - start);
-            channel.port2.postMessage(0);
-          }),
-        );
-      const samples = [];
-      for (let i = 0; i < count; i++) {
-        const name = cycle[i % cycle.length];
-        const key = document.querySelector(`button[aria-label="${name}"]`);
-        if (!key) throw new Error(`No key named ${name}`);
-        await settle();
-        samples.push(await tapAtFrameStart(key));
-      }
-      return samples;
-    },
-    { cycle, count },
-  );
+/** Navigation until the display has answered a tap on "7", in a fresh profile. */
+async function coldStart(browser, url, locale) {
+  const context = await browser.newContext({ ...PHONE, locale });
+  try {
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.addInitScript(tapSevenOnArrival);
+    const answered = new Promise((resolve) => {
+      page.on('console', (message) => {
+        const match = /^answered (.+)$/.exec(message.text());
+        if (match) resolve(Number(match[1]));
+      });
+    });
+    await page.goto(url);
+    return await Promise.race([
+      answered,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('the display never answered the tap')), 60_000),
+      ),
+    ]);
+  } finally {
+    await context.close();
+  }
 }
 
-/** Clicks keys without waiting for frames; for filling state quickly before a measurement. */
-function tapQuickly(page, cycle, count) {
-  return page.evaluate(
-    async ({ cycle, count }) => {
-      for (let i = 0; i < count; i++) {
-        document.querySelector(`button[aria-label="${cycle[i % cycle.length]}"]`)?.click();
-        if (i % 500 === 499) await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    },
-    { cycle, count },
-  );
+/** A throttled page in a profile of its own (so that the app's service worker never serves it). */
+async function openPage(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await throttle(context, page);
+  const unthrottled = async (work) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    try {
+      return await work();
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    }
+  };
+  return { context, page, cdp, unthrottled };
 }
 
-const DIGITS = ['1', '2', '3', 'Delete', 'Delete', 'Delete'];
+async function show(page, url) {
+  await page.goto('about:blank');
+  await page.goto(url);
+  await page.waitForSelector('button[aria-label="1"]');
+  await page.waitForTimeout(500);
+}
 
-export async function browserMetrics({ baseURL, executablePath, extraCases = [] }) {
+async function inTurns(blocks, takeApp, takeFloor) {
+  const app = [];
+  const floor = [];
+  for (let block = 0; block < blocks; block++) {
+    app.push(...(await takeApp(block)));
+    floor.push(...(await takeFloor(block)));
+  }
+  return { app, floor };
+}
+
+async function measureCase(app, floor, baseURL, entry) {
+  await show(app.page, `${baseURL}/#${entry.route}`);
+  await entry.prepare?.(app);
+  const count = entry.count ?? TAPS;
+  const perBlock = Math.ceil(count / BLOCKS);
+  const cycle = entry.cycle ?? DIGITS;
+  // A case that samples only some keys taps the whole cycle for each sample.
+  const taps = entry.measured ? perBlock * (cycle.length / entry.measured.length) : perBlock;
+  const probe = (target, extra) => async (block) => {
+    await target.page.bringToFront();
+    if (target === app && entry.samples) {
+      return entry.samples(app.page, { from: block * perBlock, count: perBlock });
+    }
+    return tapLatencies(target.page, {
+      cycle,
+      from: block * taps,
+      count: taps,
+      measured: entry.measured,
+      ...extra,
+    });
+  };
+  return inTurns(BLOCKS, probe(app), probe(floor, { anyKey: true }));
+}
+
+/** The heap after `presses` key presses spread over `urls`, visited in one document. */
+async function heapAfterPresses(target, urls, presses) {
+  return target.unthrottled(async () => {
+    await show(target.page, urls[0]);
+    for (const url of urls) {
+      await target.page.goto(url);
+      await target.page.waitForSelector('button[aria-label="1"]');
+      await tapQuickly(
+        target.page,
+        ['1', '2', '3', 'Delete', 'Delete', 'Delete', '4', 'Delete'],
+        presses / urls.length,
+      );
+    }
+    await target.cdp.send('HeapProfiler.collectGarbage');
+    return (await target.cdp.send('Runtime.getHeapUsage')).usedSize;
+  });
+}
+
+export async function browserMetrics({ baseURL, floorURL, executablePath, cases }) {
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
-    const results = {};
-
-    // Cold start: an init script taps "7" as soon as the keypad exists and reports, through the
-    // console, when the display answers; no harness script runs in the page meanwhile.
-    const starts = [];
-    for (let run = 0; run < 10; run++) {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      await throttled(context, page);
-      await page.addInitScript(() => {
-        const tryTap = () => {
-          const key = document.querySelector('button[aria-label="7"]');
-          const display = document.querySelector('[data-key="display-result"]');
-          if (!key || !display) return requestAnimationFrame(tryTap);
-          key.click();
-          const check = () => {
-            if (display.textContent?.includes('7')) console.info(`answered ${performance.now()}`);
-            else requestAnimationFrame(check);
-          };
-          check();
-        };
-        requestAnimationFrame(tryTap);
-      });
-      const answered = new Promise((resolve) => {
-        page.on('console', (message) => {
-          const match = /^answered (.+)$/.exec(message.text());
-          if (match) resolve(Number(match[1]));
-        });
-      });
-      await page.goto(`${baseURL}/#/`);
-      starts.push(await answered);
-      await context.close();
+    const coldStarts = [];
+    for (const [language, locale] of [
+      ['English', 'en-US'],
+      ['Russian', 'ru-RU'],
+    ]) {
+      process.stderr.write(`  measuring cold starts, ${language}\n`);
+      try {
+        const runs = await inTurns(
+          COLD_STARTS,
+          async () => [await coldStart(browser, `${baseURL}/#/`, locale)],
+          async () => [await coldStart(browser, floorURL, locale)],
+        );
+        coldStarts.push({ language, ...runs });
+      } catch (error) {
+        coldStarts.push({ language, error: error.message });
+      }
     }
-    results.coldStartMs = median(starts);
 
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const screen = async (route, setup) => {
-      await page.goto(`${baseURL}/#${route}`);
-      await page.waitForSelector('button[aria-label="1"]');
-      await page.waitForTimeout(500);
-      if (setup) await setup();
-    };
-    const cdp = await throttled(context, page);
-    const measureCase = async (name, route, setup, cycle = DIGITS) => {
-      await screen(route, setup);
-      const samples = await tapLatencies(page, cycle, 200);
-      results[name] = { p50: percentile(samples, 50), p95: percentile(samples, 95) };
-    };
-
-    await measureCase('calculator, empty history', '/');
-    await measureCase('calculator, 5,000 history entries', '/', async () => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await tapQuickly(page, ['1', 'Plus', '1', 'Equals'], 20_000);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    });
-    await measureCase('discount calculator', '/discount');
-    await measureCase('percentage calculator', '/percentage');
-    for (const extra of extraCases)
-      await extra({ page, cdp, results, screen, tapLatencies, percentile });
-
-    // Heap after 10,000 presses spread over the four tools.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    for (const route of ['/', '/unit', '/discount', '/percentage']) {
-      await screen(route);
-      await tapQuickly(page, ['1', '2', '3', 'Delete', 'Delete', 'Delete', '4', 'Delete'], 2_500);
+    const app = await openPage(browser);
+    const floor = await openPage(browser);
+    await show(floor.page, floorURL);
+    const taps = [];
+    for (const entry of cases) {
+      process.stderr.write(`  measuring ${entry.name}\n`);
+      try {
+        taps.push({ name: entry.name, ...(await measureCase(app, floor, baseURL, entry)) });
+      } catch (error) {
+        taps.push({ name: entry.name, error: error.message.split('\n')[0] });
+      }
     }
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    results.heapBytes = heap.usedSize;
-    await context.close();
-    return results;
+
+    const heap = {
+      app: await heapAfterPresses(
+        app,
+        ['/', '/unit', '/discount', '/percentage'].map((route) => `${baseURL}/#${route}`),
+        10_000,
+      ),
+      floor: await heapAfterPresses(floor, [floorURL], 10_000),
+    };
+    return { coldStarts, taps, heap };
   } finally {
     await browser.close();
   }

@@ -1,5 +1,10 @@
-// Parse-and-evaluate throughput of the expression engine on one fixed set of expressions.
-import { createServer } from 'vite';
+// Parse-and-evaluate throughput of the expression engine beside two general-purpose peers,
+// on one fixed set of expressions, and how often their results differ.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Parser as ExprEvalParser } from 'expr-eval';
+import { evaluate as mathjsEvaluate } from 'mathjs';
+import { build } from 'vite';
 
 /** A small seeded generator, so every run measures the same 10,000 expressions. */
 function seededRandom(seed) {
@@ -31,41 +36,84 @@ export function generateExpressions(count, seed = 20261219) {
   return expressions;
 }
 
-export async function measureEngine(root) {
-  const server = await createServer({
+/** The engine bundled into one module as the app's build bundles it, not run through a dev loader. */
+async function loadBundledEngine(root, outDir) {
+  await build({
     root,
+    configFile: false,
+    publicDir: false,
     logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false },
-    appType: 'custom',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      lib: {
+        entry: join(root, 'src/expression_engine/index.ts'),
+        formats: ['es'],
+        fileName: () => 'engine.mjs',
+      },
+    },
   });
-  try {
-    const engine = await server.ssrLoadModule('/src/expression_engine/index.ts');
-    const expressions = generateExpressions(10_000);
-    const parser = new engine.Parser();
-    const run = () => {
-      let sink = 0;
-      for (const text of expressions) {
-        sink += parser.parse(text).evaluate(engine.EvaluationType.REAL, new engine.ContextModel())
-          ? 1
-          : 0;
+  return import(pathToFileURL(join(outDir, 'engine.mjs')).href);
+}
+
+function evaluators(engine) {
+  const parser = new engine.Parser();
+  const exprEval = new ExprEvalParser();
+  return {
+    engine: (text) =>
+      parser.parse(text).evaluate(engine.EvaluationType.REAL, new engine.ContextModel()),
+    mathjs: (text) => mathjsEvaluate(text),
+    'expr-eval': (text) => exprEval.evaluate(text),
+  };
+}
+
+const ROUNDS = 7;
+const shown = (value) => (Object.is(value, -0) ? '-0' : String(value));
+
+/**
+ * Median time of each evaluator over the expressions; the rounds take turns, so that a busy
+ * moment of the machine falls on all of them alike.
+ */
+export async function measureEngine(root, outDir) {
+  const engine = await loadBundledEngine(root, outDir);
+  const expressions = generateExpressions(10_000);
+  const runners = evaluators(engine);
+  const results = {};
+  for (const [name, run] of Object.entries(runners)) {
+    results[name] = expressions.map((text) => {
+      try {
+        return run(text);
+      } catch (error) {
+        return `error: ${error.message}`;
       }
-      return sink;
-    };
-    for (let i = 0; i < 3; i++) run();
-    const rounds = [];
-    for (let i = 0; i < 7; i++) {
-      const start = performance.now();
-      run();
-      rounds.push(performance.now() - start);
-    }
-    rounds.sort((a, b) => a - b);
-    const median = rounds[Math.floor(rounds.length / 2)];
-    return {
-      expressions: expressions.length,
-      medianMs: median,
-      perSecond: expressions.length / (median / 1000),
-    };
-  } finally {
-    await server.close();
+    });
   }
+  const rounds = Object.fromEntries(Object.keys(runners).map((name) => [name, []]));
+  let sink = 0;
+  for (let round = 0; round < ROUNDS + 3; round++) {
+    for (const [name, run] of Object.entries(runners)) {
+      const start = performance.now();
+      for (const text of expressions) sink += typeof run(text) === 'number' ? 1 : 0;
+      // The first rounds only warm the code up.
+      if (round >= 3) rounds[name].push(performance.now() - start);
+    }
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const figures = {};
+  for (const name of Object.keys(runners)) {
+    const differing = expressions
+      .map((_, i) => i)
+      .filter((i) => !Object.is(results[name][i], results.engine[i]));
+    const first = differing[0];
+    figures[name] = {
+      medianMs: median(rounds[name]),
+      disagreeing: differing.length,
+      example:
+        first === undefined
+          ? null
+          : `${expressions[first]}: engine ${shown(results.engine[first])}, ${name} ${shown(results[name][first])}`,
+    };
+  }
+  return { expressions: expressions.length, figures, sink };
 }

@@ -6,6 +6,7 @@ import { AppSharedPref } from '../common/service/mics/app_shared_pref';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
 import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
+import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
 import { MemoryBackend } from '../platform/core/key_value_store';
 import { resetPlatformStore } from '../platform/core/platform_store';
@@ -32,6 +33,19 @@ describe('reloadScreenState', () => {
     }
     await reloadScreenState('/', container);
     expect(calculator.state).toMatchObject({ typed: '0', resultPreview: '', isDialogMode: false });
+  });
+
+  it('restarts the scientific calculator on "/scientific" and keeps the history', async () => {
+    const basic = container.read(basicCalculatorProvider);
+    for (const key of ['2', '+', '3', '=']) {
+      if (key === '+') basic.setOperator(Operators.sum);
+      else if (key === '=') basic.setOperator(Operators.equal);
+      else basic.setNumber(key);
+    }
+    const scientific = container.read(scientificCalculatorProvider);
+    scientific.setNumber('7');
+    await reloadScreenState('/scientific', container);
+    expect(scientific.state).toMatchObject({ typed: '0', isDialogMode: false, history: ['2+3=5'] });
   });
 
   it('clears the discount calculator on "/discount" and keeps its last tax rate', async () => {

@@ -1,8 +1,9 @@
-import { historyPart } from '../common/service/session/calculator_session';
+import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { basicSessionPart } from '../modules/basic/controller/basic_session';
 import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
 import { percentageSessionPart } from '../modules/percentage_calculator/controller/percentage_calculator_session';
+import { scientificSessionPart } from '../modules/scientific/controller/scientific_session';
 import { converterSessionPart } from '../modules/unit_converter/controller/unit_converter_session';
 import * as basicRoutePage from './basic_route_page';
 import type { ToolEntry } from './tool_entry';
@@ -19,7 +20,21 @@ export const tools: readonly ToolEntry[] = [
     page: basicRoutePage,
     drawer: { section: 'calculator', icon: 'calculatorRounded' },
     reset: (container) => container.read(basicCalculatorProvider).init(),
-    session: [historyPart, basicSessionPart],
+    // The history and its place belong to both calculators; they come with the first page.
+    session: [historyPart, historyScrollPart, basicSessionPart],
+  },
+  {
+    path: '/scientific',
+    titleKey: 'scientific',
+    page: () => import('./scientific_route_page'),
+    drawer: { section: 'calculator', icon: 'function' },
+    reset: async (container) => {
+      const { scientificCalculatorProvider } = await import(
+        '../modules/scientific/controller/scientific_provider'
+      );
+      container.read(scientificCalculatorProvider).init();
+    },
+    session: [scientificSessionPart],
   },
   {
     path: '/unit',
@@ -55,8 +70,6 @@ export const tools: readonly ToolEntry[] = [
     drawer: { section: 'conversion', icon: 'percent' },
     session: [percentageSessionPart],
   },
-  // Titled already; its page, drawer place and reset come with the scientific calculator.
-  { path: '/scientific', titleKey: 'scientific' },
 ];
 
 /** The entry of `path`, if a tool has it. */

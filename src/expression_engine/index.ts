@@ -1,4 +1,4 @@
-export { ContextModel, EvaluationType } from './src/evaluator';
+export { ContextModel, EvaluationType } from './src/evaluation_context';
 export {
   BinaryOperator,
   BoundVariable,

@@ -36,6 +36,7 @@ describe('text contrast', () => {
     ['the snack bar', c.textOnNotice, c.snackBarBackground, 4.5],
     ['hints in fields', c.hint, c.inputFill, 4.5],
     ['digit key glyphs', c.indicator, c.primaryContainer, 3],
+    ['command key glyphs when more contrast is asked', c.buttonText, c.primary, 4.5],
   ])('%s read well enough', (_what, text, background, minimum) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(minimum);
   });

@@ -43,6 +43,8 @@ const required = [
   'percentage_calculator_field.percent',
   'percentage_calculator_field.change',
   'percentage_calculator_field.final_value',
+  'percentage_calculator_type.change_percent',
+  'percentage_calculator_type.percent',
   'add_unit',
   'search_by_name_or_symbol',
   ...enumValues(Operators).map((op) => `a11y.${op.name}`),
@@ -50,6 +52,11 @@ const required = [
   'a11y.close',
   'a11y.copy',
   'a11y.decimal_point',
+  'a11y.hex_digits',
+  'number_bases.negative',
+  'number_bases.fraction',
+  'number_bases.not_finite',
+  'number_bases.too_large',
 ];
 
 describe('translation files', () => {
@@ -69,10 +76,15 @@ describe('translation files', () => {
     expect([...files.get(code)!.keys()].sort()).toEqual([...files.get('en')!.keys()].sort());
   });
 
-  it('translates the tool names rather than copying English', () => {
-    const english = files.get('en')!.get('discount_calculator');
+  it.each([
+    'discount_calculator',
+    'percentage_calculator_type.change_percent',
+    'percentage_calculator_type.percent',
+    'a11y.jump_to_quantity',
+  ])('translates "%s" rather than copying English', (key) => {
+    const english = files.get('en')!.get(key);
     for (const [code, texts] of files) {
-      if (code !== 'en') expect(texts.get('discount_calculator'), code).not.toBe(english);
+      if (code !== 'en') expect(texts.get(key), code).not.toBe(english);
     }
   });
 });

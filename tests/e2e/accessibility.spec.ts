@@ -11,7 +11,7 @@ async function expectNoSeriousFindings(page: Page): Promise<void> {
 }
 
 test.describe('accessibility audit', () => {
-  for (const route of ['/', '/unit', '/discount', '/percentage']) {
+  for (const route of ['/', '/scientific', '/unit', '/discount', '/percentage']) {
     test(`the screen at ${route} has no serious finding`, async ({ page }) => {
       await openApp(page, route);
       await page.waitForTimeout(400);

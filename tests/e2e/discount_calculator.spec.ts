@@ -95,6 +95,28 @@ test.describe('the discount calculator', () => {
     await expect(field(page, 'original')).toBeFocused();
   });
 
+  test('a tax rate typed in another tab shows here and solves the prices with it', async ({
+    page,
+  }) => {
+    const other = await page.context().newPage();
+    await openApp(other, '/discount');
+    await field(other, 'original').tap();
+    await tapKeys(other, '100');
+    await button(other, 'Next field').tap();
+    await tapKeys(other, '20');
+    await expectValues(other, { saved: '20', final: '80' });
+
+    await tapKeys(page, '10');
+    await expectValues(other, {
+      tax: '10',
+      original: '100',
+      discount: '20',
+      saved: '22',
+      final: '88',
+    });
+    await expect(field(other, 'discount')).toBeFocused();
+  });
+
   test('keeps a typed zero after the decimal point', async ({ page }) => {
     await field(page, 'original').tap();
     await tapKeys(page, '1.05');

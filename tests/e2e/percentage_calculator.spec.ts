@@ -112,6 +112,16 @@ test.describe('the percentage calculator', () => {
     await expectValues(page, { init: '200', percent: '15', final: '30' });
   });
 
+  test('a mode chosen in another tab switches this one too', async ({ page }) => {
+    await tapKeys(page, '80');
+    const other = await page.context().newPage();
+    await openApp(other, '/percentage');
+    await mode(other, 'Percent of a value').tap();
+    await expect(mode(page, 'Percent of a value')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('textbox')).toHaveCount(3);
+    await expectValues(page, { init: '', percent: '', final: '' });
+  });
+
   test('remembers the mode in a new window, with the values of this one left behind', async ({
     page,
     context,

@@ -13,6 +13,19 @@ import {
 } from './fixtures';
 
 const ROWS_KEY = 'calc.pref.kLastUnitDataConverter';
+const QUANTITY_KEY = 'calc.pref.kLastUnitConverter';
+
+/** The quantity and the rows' units as a tab of the page's origin finds them stored. */
+async function storedPair(page: Page): Promise<{ quantity: unknown; units: unknown }> {
+  return page.evaluate(
+    ({ quantityKey, rowsKey }) => {
+      const text = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')?.v;
+      const rows = JSON.parse(text(rowsKey) ?? 'null') as { unitName: unknown }[] | null;
+      return { quantity: text(quantityKey), units: rows?.map((row) => row.unitName) ?? null };
+    },
+    { quantityKey: QUANTITY_KEY, rowsKey: ROWS_KEY },
+  );
+}
 
 /** The drawn rows as [unit name, value shown], top to bottom. */
 async function rows(page: Page): Promise<string[][]> {
@@ -105,7 +118,7 @@ test.describe('the unit converter', () => {
     ]);
     await expect(field(page, 'Meters')).toBeFocused();
     await expect(field(page, 'Meters')).toHaveAttribute('inputmode', 'none');
-    await expect(titleOf(page, 'Meters')).toHaveAccessibleName('M Meters');
+    await expect(titleOf(page, 'Meters')).toHaveAccessibleName('m Meters');
     await expect(titleOf(page, 'Meters')).toHaveAccessibleDescription('Change quantity');
     await expect(titleOf(page, 'Centimeters')).toHaveAccessibleDescription('Change unit');
 
@@ -205,8 +218,12 @@ test.describe('the unit converter', () => {
     }
     await expect(button(picker, 'm Meters')).toHaveCount(0);
 
+    // A symbol alone finds the units written with it.
     await searchField(page).fill('°');
-    await expect.poll(async () => (await headersSeen(picker)).length).toBe(QUANTITIES.length);
+    await expect(headers).toHaveText(['Angle', 'Temperature']);
+    await expect(button(picker, '° Degrees')).toBeVisible();
+    await searchField(page).fill('temperature');
+    await expect(headers).toHaveText(['Temperature']);
     await searchField(page).fill('qqqq');
     await expect(headers).toHaveCount(0);
     await expect(picker.getByRole('button', { name: /meters/i })).toHaveCount(0);
@@ -232,6 +249,9 @@ test.describe('the unit converter', () => {
     await titleOf(page, 'Meters').tap();
     const picker = sheet(page, 'Choose a quantity');
     await searchField(page).focus();
+    // The row of quantity chips is one stop on the way.
+    await page.keyboard.press('Tab');
+    await expect(picker.locator(':focus')).toHaveClass('quantity-chip');
     const names: string[] = [];
     for (let i = 0; i < 60; i++) {
       await page.keyboard.press('Tab');
@@ -489,6 +509,149 @@ test.describe('the unit converter', () => {
   });
 });
 
+test('a stored quantity beside rows of other quantities opens with its own rows and mends storage', async ({
+  page,
+}) => {
+  // The issue's reproduction: it used to open with no rows at all, for good.
+  await openApp(page);
+  await page.evaluate(
+    ({ quantityKey, rowsKey }) => {
+      const store = (key: string, v: string) =>
+        localStorage.setItem(key, JSON.stringify({ k: 'string', v }));
+      store(quantityKey, 'mass');
+      store(
+        rowsKey,
+        '[{"unitName":"LENGTH.meters","value":0,"index":0},{"unitName":"TEMPERATURE.celsius","value":0,"index":1}]',
+      );
+    },
+    { quantityKey: QUANTITY_KEY, rowsKey: ROWS_KEY },
+  );
+  await page.reload();
+  await switchTool(page, 'Unit converter');
+  await expect(screenTitle(page)).toHaveText('MASS');
+  expect(await rows(page)).toEqual([
+    ['Grams', '0'],
+    ['Hectograms', '0'],
+  ]);
+  expect(await storedPair(page)).toEqual({
+    quantity: 'mass',
+    units: ['MASS.grams', 'MASS.ettograms'],
+  });
+  await addUnit(page, 'kg Kilograms');
+  expect(await storedPair(page)).toEqual({
+    quantity: 'mass',
+    units: ['MASS.grams', 'MASS.ettograms', 'MASS.kilograms'],
+  });
+});
+
+test.describe('with two tabs open', () => {
+  const otherTabErrors: string[] = [];
+  test.afterEach(() => expect(otherTabErrors).toEqual([]));
+
+  /** A second tab of the same browser, on the converter; `setUp` runs before the app's code. */
+  async function secondTab(page: Page, setUp?: () => void): Promise<Page> {
+    const other = await page.context().newPage();
+    other.on('pageerror', (error) => otherTabErrors.push(error.message));
+    if (setUp) await other.addInitScript(setUp);
+    await openConverter(other);
+    return other;
+  }
+
+  interface HeldEvents {
+    holdStorageEvents(): void;
+    releaseStorageEvents(): void;
+  }
+
+  /** Listens first, so it can keep `storage` events from the app until they are released. */
+  function holdableStorageEvents(): void {
+    let held: StorageEvent[] | null = null;
+    window.addEventListener('storage', (event) => {
+      if (!held || !event.isTrusted) return;
+      held.push(event);
+      event.stopImmediatePropagation();
+    });
+    const controls: HeldEvents = {
+      holdStorageEvents: () => {
+        held = [];
+      },
+      releaseStorageEvents: () => {
+        const events = held ?? [];
+        held = null;
+        for (const { key, newValue, oldValue, url } of events) {
+          window.dispatchEvent(
+            new StorageEvent('storage', {
+              key,
+              newValue,
+              oldValue,
+              url,
+              storageArea: localStorage,
+            }),
+          );
+        }
+      },
+    };
+    Object.assign(window, controls);
+  }
+
+  test('a change in one tab shows in the other, which keeps what was typed in the rows that stay', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    const other = await secondTab(page);
+
+    await chooseQuantityUnit(page, 'Meters', 'kilograms', 'kg Kilograms');
+    await expect(screenTitle(other)).toHaveText('MASS');
+    await expect.poll(() => rows(other)).toEqual([['Kilograms', '0']]);
+
+    await tapKeys(other, '2');
+    await addUnit(page, 'g Grams');
+    await expect
+      .poll(() => rows(other))
+      .toEqual([
+        ['Kilograms', '2'],
+        ['Grams', '2,000'],
+      ]);
+    // The row typed into stays the active one there.
+    await tapKeys(other, '5');
+    expect(await rows(other)).toEqual([
+      ['Kilograms', '25'],
+      ['Grams', '25,000'],
+    ]);
+  });
+
+  test('a quantity picked in one tab while the other, not yet told, adds a row ends in one pair that agrees', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    // Its news of the first tab's change comes late: the events wait until released.
+    const other = await secondTab(page, holdableStorageEvents);
+    await other.evaluate(() => (window as unknown as HeldEvents).holdStorageEvents());
+    await chooseQuantityUnit(page, 'Meters', 'kilograms', 'kg Kilograms');
+    await expect
+      .poll(() => storedPair(other))
+      .toEqual({ quantity: 'mass', units: ['MASS.kilograms'] });
+    await expect(screenTitle(other)).toHaveText('LENGTH');
+    await addUnit(other, 'ft Feet');
+    await other.evaluate(() => (window as unknown as HeldEvents).releaseStorageEvents());
+
+    const lengthUnits = ['Meters', 'Centimeters', 'Feet'];
+    const unitsShown = async (tab: Page) => (await rows(tab)).map(([unit]) => unit);
+    const pair = {
+      quantity: 'length',
+      units: ['LENGTH.meters', 'LENGTH.centimeters', 'LENGTH.feet'],
+    };
+    for (const tab of [page, other]) {
+      await expect(screenTitle(tab)).toHaveText('LENGTH');
+      await expect.poll(() => unitsShown(tab)).toEqual(lengthUnits);
+      expect(await storedPair(tab)).toEqual(pair);
+    }
+    const third = await page.context().newPage();
+    await openConverter(third);
+    await expect(screenTitle(third)).toHaveText('LENGTH');
+    expect(await unitsShown(third)).toEqual(lengthUnits);
+  });
+});
+
 for (const { width, height } of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -548,4 +711,191 @@ test('unit names that arrive late still reach the rows', async ({ page }) => {
   });
   await openApp(page, '/unit');
   await expect(field(page, 'Meters')).toBeVisible({ timeout: 5000 });
+});
+
+/** Starts the converter on the number bases, with a row for each. */
+async function openNumberBases(page: Page): Promise<void> {
+  const stored = ['decimal', 'hexadecimal', 'octal', 'binary'].map((base, index) => ({
+    unitName: `NUMERAL_SYSTEMS.${base}`,
+    value: 0,
+    index,
+  }));
+  await page.addInitScript(
+    ({ key, value }) => {
+      localStorage.setItem(
+        'calc.pref.kLastUnitConverter',
+        JSON.stringify({ k: 'string', v: 'numeralSystems' }),
+      );
+      localStorage.setItem(key, JSON.stringify({ k: 'string', v: value }));
+    },
+    { key: ROWS_KEY, value: JSON.stringify(stored) },
+  );
+  await openConverter(page);
+}
+
+const HEX_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
+
+test.describe('the number bases', () => {
+  test('convert 255 typed into the decimal row into the three others', async ({ page }) => {
+    await openNumberBases(page);
+    await expect(screenTitle(page)).toHaveText('NUMERAL SYSTEMS');
+    await tapKeys(page, '255');
+    expect(await rows(page)).toEqual([
+      ['Decimal', '255'],
+      ['Hexadecimal', 'FF'],
+      ['Octal', '377'],
+      ['Binary', '11111111'],
+    ]);
+    // The decimal row takes every digit but no point, and no letters are offered.
+    await expect(button(page, 'Decimal point')).toBeDisabled();
+    await expect(button(page, '9')).toBeEnabled();
+    await expect(page.getByRole('group', { name: 'Hexadecimal digits' })).toHaveCount(0);
+
+    await field(page, 'Binary').tap();
+    for (const digit of ['2', '3', '4', '5', '6', '7', '8', '9']) {
+      await expect(button(page, digit)).toBeDisabled();
+    }
+    await tapKeys(page, '0');
+    expect(await rows(page)).toEqual([
+      ['Decimal', '510'],
+      ['Hexadecimal', '1FE'],
+      ['Octal', '776'],
+      ['Binary', '111111110'],
+    ]);
+  });
+
+  test('show the keys A to F while the hexadecimal row is active, and take them from both keyboards', async ({
+    page,
+  }) => {
+    await openNumberBases(page);
+    const letters = page.getByRole('group', { name: 'Hexadecimal digits' });
+    await field(page, 'Hexadecimal').tap();
+    await expect(letters.getByRole('button')).toHaveText(HEX_LETTERS);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    ).toEqual([]);
+    await button(letters, 'F').tap();
+    await button(letters, 'A').tap();
+    await page.keyboard.type('c0');
+    expect(await rows(page)).toEqual([
+      ['Decimal', '64192'],
+      ['Hexadecimal', 'FAC0'],
+      ['Octal', '175300'],
+      ['Binary', '1111101011000000'],
+    ]);
+    await button(page, 'Copy, Hexadecimal').tap();
+    expect(await clipboardText(page)).toBe('FAC0');
+
+    // Elsewhere "c" clears again and the letters go.
+    await field(page, 'Octal').tap();
+    await expect(letters).toHaveCount(0);
+    await page.keyboard.type('c');
+    expect((await rows(page)).map(([, value]) => value)).toEqual(['0', '0', '', '0']);
+  });
+
+  test('take a whole calculator result into every row and refuse any other with a notice', async ({
+    page,
+  }) => {
+    await openNumberBases(page);
+    await field(page, 'Octal').tap();
+    await button(page, 'Calculator').tap();
+    const dialog = page.getByRole('dialog', { name: 'Octal' });
+    await expect(dialog.getByRole('heading')).toHaveText('OCTAL');
+    await tapKeys(dialog, '4095=');
+    await expect(dialog).toBeHidden();
+    expect(await rows(page)).toEqual([
+      ['Decimal', '4095'],
+      ['Hexadecimal', 'FFF'],
+      ['Octal', '7777'],
+      ['Binary', '111111111111'],
+    ]);
+
+    await button(page, 'Calculator').tap();
+    await tapKeys(dialog, '1÷2=');
+    await expect(dialog).toBeHidden();
+    await expect(
+      page.getByText('Not converted: number bases take whole numbers only.'),
+    ).toBeVisible();
+    expect(await rows(page)).toEqual([
+      ['Decimal', '4095'],
+      ['Hexadecimal', 'FFF'],
+      ['Octal', '7777'],
+      ['Binary', '111111111111'],
+    ]);
+  });
+
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${width} × ${height} the letter strip and the keypad fit without scrolling`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openNumberBases(page);
+      await field(page, 'Hexadecimal').tap();
+      await expect(page.getByRole('group', { name: 'Hexadecimal digits' })).toBeVisible();
+      const layout = await page.evaluate(() => {
+        const keypad = document.querySelector('.unit-converter__keypad') as HTMLElement;
+        const keys = [...keypad.querySelectorAll('button')].map((key) =>
+          key.getBoundingClientRect(),
+        );
+        const area = keypad.getBoundingClientRect();
+        return {
+          keys: keys.length,
+          inside: keys.every((key) => key.top >= area.top - 0.5 && key.bottom <= area.bottom + 0.5),
+          lowest: Math.max(...keys.map((key) => key.bottom)),
+          bottom: area.bottom,
+          pageScrolls: document.documentElement.scrollHeight > window.innerHeight + 1,
+        };
+      });
+      expect(layout.keys).toBe(22);
+      expect(layout.inside).toBe(true);
+      expect(layout.lowest).toBeCloseTo(layout.bottom, 0);
+      expect(layout.pageScrolls).toBe(false);
+    });
+  }
+});
+
+test.describe('unit symbols and names', () => {
+  test('show symbols as written and title the calculator with the unit name', async ({ page }) => {
+    await openConverter(page);
+    await addUnit(page, 'µm Micrometers');
+    await expect(titleOf(page, 'Micrometers')).toHaveAccessibleName('µm Micrometers');
+    await expect(
+      page.getByRole('group', { name: 'Micrometers', exact: true }).locator('.title-unit__symbol'),
+    ).toHaveText('µm');
+
+    await chooseQuantityUnit(page, 'Meters', 'kilometers per', 'km/h Kilometers per hour');
+    await button(page, 'Calculator').tap();
+    const dialog = page.getByRole('dialog', { name: 'Kilometers per hour' });
+    await expect(dialog.getByRole('heading')).toHaveText('KILOMETERS PER HOUR');
+  });
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the quantity picker finds metres by «метр», and the calculator is titled in Russian', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await page.getByRole('main').getByRole('group').first().getByRole('button').first().tap();
+    const picker = page.getByRole('dialog').last();
+    await picker.getByRole('textbox').fill('метр');
+    await expect(button(picker, 'm Метр')).toBeVisible();
+    // A query in another script narrows the list like any other, rather than keeping everything.
+    const seen = await headersSeen(picker);
+    expect(seen).toContain('Длина');
+    expect(seen).not.toContain('Температура');
+    expect(seen.length).toBeLessThan(QUANTITIES.length);
+    await page.goBack();
+    await expect(picker).toBeHidden();
+
+    await button(page, 'Калькулятор').tap();
+    await expect(page.getByRole('dialog', { name: 'Метр' }).getByRole('heading')).toHaveText(
+      'МЕТР',
+    );
+  });
 });

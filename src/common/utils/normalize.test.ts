@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalize } from './normalize';
+import { foldForSearch, normalize } from './normalize';
 
 describe('normalize', () => {
   it.each([
@@ -12,5 +12,25 @@ describe('normalize', () => {
     ['  ', ''],
   ])('turns %j into %j', (text, expected) => {
     expect(normalize(text)).toBe(expected);
+  });
+});
+
+describe('foldForSearch', () => {
+  it.each([
+    ['Réaumur', 'reaumur'],
+    ['Nhiệt độ', 'nhiet do'],
+    ['İKİLİK', 'ikilik'],
+    ['Sıcaklık', 'sicaklik'],
+    ['Rømer', 'romer'],
+    ['Объём', 'объем'],
+    // A mark of another script is part of the letter, or the vowel itself.
+    ['Крутящий', 'крутящий'],
+    ['मीटर', 'मीटर'],
+    // The micro sign and the Greek mu are one letter to a reader; so are "²" and "2".
+    ['µm', 'μm'],
+    ['m²', 'm2'],
+    ['  KM ', 'km'],
+  ])('turns %j into %j', (text, expected) => {
+    expect(foldForSearch(text)).toBe(expected);
   });
 });

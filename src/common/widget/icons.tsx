@@ -8,6 +8,7 @@ export type AppIconName =
   | 'close'
   | 'copy'
   | 'calculatorRounded'
+  | 'function'
   | 'renew'
   | 'pieChart'
   | 'percent'
@@ -48,6 +49,12 @@ const paths: Record<AppIconName, () => JSX.Element> = {
     <>
       <rect x="4" y="3" width="16" height="18" rx="4" />
       <path d="M8 7.5h3m-1.5-1.5v3M13.5 7.5h3M8 15.5l3 3m0-3-3 3M13.5 15.3h3m-3 2.6h3" />
+    </>
+  ),
+  function: () => (
+    <>
+      <path d="M13.5 4.5c-1.9-.4-3.2.5-3.6 2.6L8 17.3c-.4 2-1.6 2.7-3.5 2.2" />
+      <path d="M7.5 9.5h5.5M14.5 12l5 6.5m0-6.5-5 6.5" />
     </>
   ),
   renew: () => (

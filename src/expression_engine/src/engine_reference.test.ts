@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ContextModel, EvaluationType } from './evaluator';
+import { ContextModel, EvaluationType } from './evaluation_context';
 import { Parser } from './parser';
 
 /*

@@ -1,4 +1,5 @@
-import { type ContextModel, EvaluationType, floatPow } from './evaluator';
+import { type ContextModel, EvaluationType } from './evaluation_context';
+import { floatPow } from './float_pow';
 
 /** A node of an expression tree; trees are immutable once built. */
 export abstract class Expression {
@@ -23,9 +24,15 @@ function toExpression(operand: unknown): Expression {
   throw new Error(`${String(operand)} is not a valid expression!`);
 }
 
+// Fields are declared, not defined, and set in the constructors: a parse builds thousands of
+// nodes, and a class field would cost a property definition on each.
+
 export abstract class Literal extends Expression {
-  constructor(readonly value: unknown) {
+  declare readonly value: unknown;
+
+  constructor(value: unknown) {
     super();
+    this.value = value;
   }
 }
 
@@ -50,8 +57,11 @@ export class Number extends Literal {
 }
 
 export class Variable extends Expression {
-  constructor(readonly name: string) {
+  declare readonly name: string;
+
+  constructor(name: string) {
     super();
+    this.name = name;
   }
 
   evaluate(type: EvaluationType, context: ContextModel): number {
@@ -64,11 +74,11 @@ export class Variable extends Expression {
 }
 
 export class BoundVariable extends Variable {
-  constructor(
-    name: string,
-    readonly value: Expression,
-  ) {
+  declare readonly value: Expression;
+
+  constructor(name: string, value: Expression) {
     super(name);
+    this.value = value;
   }
 
   override evaluate(type: EvaluationType, context: ContextModel): number {
@@ -77,8 +87,8 @@ export class BoundVariable extends Variable {
 }
 
 export abstract class BinaryOperator extends Expression {
-  readonly first: Expression;
-  readonly second: Expression;
+  declare readonly first: Expression;
+  declare readonly second: Expression;
 
   constructor(first: Operand, second: Operand) {
     super();
@@ -86,72 +96,96 @@ export abstract class BinaryOperator extends Expression {
     this.second = toExpression(second);
   }
 
-  protected abstract readonly symbol: string;
+  protected abstract get symbol(): string;
   /** Spelled out because bundling renames classes. */
-  protected abstract readonly nodeName: string;
+  protected abstract get nodeName(): string;
 
   toString(): string {
     return `(${this.first} ${this.symbol} ${this.second})`;
   }
 }
 
-/** Plus, minus, times and divide: both operands in IEEE arithmetic, no checks. */
+/** Plus, minus, times, divide and modulo: both operands in IEEE arithmetic, no checks. */
 abstract class ArithmeticOperator extends BinaryOperator {
   protected abstract combine(first: number, second: number): number;
 
   evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(this.nodeName, type);
+    if (type !== EvaluationType.REAL) throw unsupportedEvaluation(this.nodeName, type);
     const first = this.first.evaluate(type, context);
     return this.combine(first, this.second.evaluate(type, context));
   }
 }
 
 export class Plus extends ArithmeticOperator {
-  protected readonly symbol = '+';
-  protected readonly nodeName = 'Plus';
+  protected get symbol() {
+    return '+';
+  }
+  protected get nodeName() {
+    return 'Plus';
+  }
   protected combine(a: number, b: number): number {
     return a + b;
   }
 }
 
 export class Minus extends ArithmeticOperator {
-  protected readonly symbol = '-';
-  protected readonly nodeName = 'Minus';
+  protected get symbol() {
+    return '-';
+  }
+  protected get nodeName() {
+    return 'Minus';
+  }
   protected combine(a: number, b: number): number {
     return a - b;
   }
 }
 
 export class Times extends ArithmeticOperator {
-  protected readonly symbol = '*';
-  protected readonly nodeName = 'Times';
+  protected get symbol() {
+    return '*';
+  }
+  protected get nodeName() {
+    return 'Times';
+  }
   protected combine(a: number, b: number): number {
     return a * b;
   }
 }
 
 export class Divide extends ArithmeticOperator {
-  protected readonly symbol = '/';
-  protected readonly nodeName = 'Divide';
+  protected get symbol() {
+    return '/';
+  }
+  protected get nodeName() {
+    return 'Divide';
+  }
   protected combine(a: number, b: number): number {
     return a / b;
   }
 }
 
 export class Modulo extends ArithmeticOperator {
-  protected readonly symbol = '%';
-  protected readonly nodeName = 'Modulo';
+  protected get symbol() {
+    return '%';
+  }
+  protected get nodeName() {
+    return 'Modulo';
+  }
   protected combine(a: number, b: number): number {
     return a % b;
   }
 }
 
 export class Power extends BinaryOperator {
-  protected readonly symbol = '^';
-  protected readonly nodeName = 'Power';
+  protected get symbol() {
+    return '^';
+  }
+  protected get nodeName() {
+    return 'Power';
+  }
 
   evaluate(type: EvaluationType, context: ContextModel): number {
-    requireReal(this.nodeName, type);
+    requireReal('Power', type);
     const base = this.first.evaluate(type, context);
     const exponent = this.second;
     // A negative base keeps the written shape of its exponent, so that
@@ -169,7 +203,7 @@ export class Power extends BinaryOperator {
 }
 
 export abstract class UnaryOperator extends Expression {
-  readonly exp: Expression;
+  declare readonly exp: Expression;
 
   constructor(exp: Operand) {
     super();

@@ -1,5 +1,6 @@
-import { type ContextModel, EvaluationType, floatPow } from './evaluator';
+import { type ContextModel, EvaluationType } from './evaluation_context';
 import { Expression, unsupportedEvaluation } from './expression';
+import { floatPow } from './float_pow';
 
 export type RealFunction = (values: readonly number[]) => number;
 

@@ -18,6 +18,10 @@ describe('Lexer.tokenize', () => {
     ['x2e', ['VAR:x2e']],
     ['e^2', ['EFUNC:e', 'VAL:2']],
     ['{5}%3', ['LBRACE:{', 'VAL:5', 'RBRACE:}', 'MOD:%', 'VAL:3']],
+    // A point joins the number buffer even inside a name, and the name runs on after it.
+    ['ab.5c', ['VAL:.', 'VAR:ab5c']],
+    ['2e^3', ['VAL:2', 'EFUNC:e', 'VAL:3']],
+    ['😀+1', ['VAR:😀', 'PLUS:+', 'VAL:1']],
   ])('cuts %j into %j', (text, expected) => {
     expect(show(new Lexer().tokenize(text))).toEqual(expected);
   });

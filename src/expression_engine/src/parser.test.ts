@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContextModel, EvaluationType } from './evaluator';
+import { ContextModel, EvaluationType } from './evaluation_context';
 import { BoundVariable, Modulo, Number as NumberLiteral, Plus, Power, Times } from './expression';
 import { Parser } from './parser';
 import { Token } from './token';

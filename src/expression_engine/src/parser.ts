@@ -20,27 +20,44 @@ import {
   unaryFunctions,
 } from './functions';
 import { Lexer } from './lexer';
+import { parsePlainArithmetic } from './plain_arithmetic';
 import type { Token } from './token';
 import { TokenType } from './token_type';
 
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+const POINT = 0x2e;
+const isDigit = (code: number) => code >= 0x30 && code <= 0x39;
 
 /** Reads a number token: digits with at most one point, which may stand first or last. */
 export function readDouble(text: string): number {
-  if (!DECIMAL.test(text)) throw new Error('Invalid double');
+  let digits = 0;
+  let points = 0;
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (isDigit(code)) digits++;
+    else if (code === POINT) points++;
+    else throw new Error('Invalid double');
+  }
+  if (digits === 0 || points > 1) throw new Error('Invalid double');
   return Number(text);
 }
 
 type BinaryNode = new (first: Expression, second: Expression) => Expression;
 
-const BINARY: ReadonlyMap<TokenType, BinaryNode> = new Map<TokenType, BinaryNode>([
-  [TokenType.PLUS, Plus],
-  [TokenType.MINUS, Minus],
-  [TokenType.TIMES, Times],
-  [TokenType.DIV, Divide],
-  [TokenType.MOD, Modulo],
-  [TokenType.POW, Power],
-]);
+// By the token type's index: a look-up in an array, where a map would hash every token.
+const BINARY_NODE: readonly (BinaryNode | undefined)[] = (() => {
+  const table: (BinaryNode | undefined)[] = [];
+  for (const [type, node] of [
+    [TokenType.PLUS, Plus],
+    [TokenType.MINUS, Minus],
+    [TokenType.TIMES, Times],
+    [TokenType.DIV, Divide],
+    [TokenType.MOD, Modulo],
+    [TokenType.POW, Power],
+  ] as const) {
+    table[type.index] = node;
+  }
+  return table;
+})();
 
 /** Builds expression trees from text. */
 export class Parser {
@@ -48,6 +65,9 @@ export class Parser {
   readonly functionHandlers = new Map<string, RealFunction>();
 
   parse(text: string): Expression {
+    // The calculator's texts take the short way; the tree is the same either way.
+    const plain = parsePlainArithmetic(text);
+    if (plain !== undefined) return plain;
     if (text.trim() === '') throw new Error('The given input string was empty.');
     return this.buildTree(this.lexer.tokenizeToRPN(text));
   }
@@ -63,8 +83,6 @@ export class Parser {
 
     for (const token of rpn) {
       const type = token.type;
-      const binary = BINARY.get(type);
-      const unaryFunction = unaryFunctions.get(token.text);
       if (type === TokenType.VAL) {
         stack.push(new NumberLiteral(readDouble(token.text)));
       } else if (type === TokenType.VAR) {
@@ -73,25 +91,15 @@ export class Parser {
         stack.push(new UnaryMinus(pop(token)));
       } else if (type === TokenType.UNPLUS) {
         stack.push(new UnaryPlus(pop(token)));
-      } else if (binary !== undefined) {
-        const second = pop(token);
-        const first = pop(token);
-        stack.push(new binary(first, second));
-      } else if (type.isFunction && type !== TokenType.FUNC && unaryFunction !== undefined) {
-        stack.push(new DefaultFunction(token.text, [pop(token)], unaryFunction));
-      } else if (type === TokenType.LOG) {
-        const base = pop(token);
-        stack.push(new DefaultFunction(token.text, [pop(token), base], logarithm));
-      } else if (type === TokenType.LN) {
-        stack.push(
-          new DefaultFunction(token.text, [pop(token), new NumberLiteral(Math.E)], logarithm),
-        );
-      } else if (type === TokenType.ROOT) {
-        stack.push(this.buildRoot(token, pop(token), pop(token)));
-      } else if (type === TokenType.FUNC) {
-        stack.push(this.buildCustom(token, stack));
       } else {
-        throw new Error(`Unsupported token: ${token}`);
+        const binary = BINARY_NODE[type.index];
+        if (binary !== undefined) {
+          const second = pop(token);
+          const first = pop(token);
+          stack.push(new binary(first, second));
+        } else {
+          stack.push(this.buildFunction(token, stack, pop));
+        }
       }
     }
 
@@ -100,6 +108,28 @@ export class Parser {
       throw new Error('The input String is not a correct expression');
     }
     return result;
+  }
+
+  private buildFunction(
+    token: Token,
+    stack: Expression[],
+    pop: (token: Token) => Expression,
+  ): Expression {
+    const type = token.type;
+    const unaryFunction = unaryFunctions.get(token.text);
+    if (type.isFunction && type !== TokenType.FUNC && unaryFunction !== undefined) {
+      return new DefaultFunction(token.text, [pop(token)], unaryFunction);
+    }
+    if (type === TokenType.LOG) {
+      const base = pop(token);
+      return new DefaultFunction(token.text, [pop(token), base], logarithm);
+    }
+    if (type === TokenType.LN) {
+      return new DefaultFunction(token.text, [pop(token), new NumberLiteral(Math.E)], logarithm);
+    }
+    if (type === TokenType.ROOT) return this.buildRoot(token, pop(token), pop(token));
+    if (type === TokenType.FUNC) return this.buildCustom(token, stack);
+    throw new Error(`Unsupported token: ${token}`);
   }
 
   private buildRoot(token: Token, x: Expression, degree: Expression): Expression {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore, type WebStorage, WebStorageBackend } from './key_value_store';
+import { FakeChanges } from './key_value_store.test_kit';
 import { captureLog } from './logger';
 
 class FakeStorage implements WebStorage {
@@ -21,6 +22,18 @@ class FakeStorage implements WebStorage {
   removeItem(key: string): void {
     this.items.delete(key);
   }
+}
+
+/** Two pages over one storage; the second hears the first's changes when they are sent. */
+function twoPages() {
+  const storage = new FakeStorage();
+  const first = new KeyValueStore(new WebStorageBackend(storage));
+  const second = new KeyValueStore(new WebStorageBackend(storage));
+  const changes = new FakeChanges();
+  second.followChangesElsewhere(changes);
+  const heard: string[] = [];
+  second.onChangedElsewhere((key) => heard.push(key));
+  return { storage, first, second, changes, heard };
 }
 
 describe('KeyValueStore over web storage', () => {
@@ -89,14 +102,60 @@ describe('KeyValueStore over web storage', () => {
     });
   });
 
+  it('takes a change another page made, as storage holds it now, and tells its subscribers', async () => {
+    const { storage, first, second, changes, heard } = twoPages();
+    await first.setString('mode', 'percent');
+    await first.setDouble('rate', 7.5);
+    expect(second.get('mode')).toBeUndefined();
+    // Events can arrive late: each one reads what storage holds by then.
+    changes.send('calc.pref.mode');
+    changes.send('calc.pref.rate');
+    changes.send('calc.pref.rate');
+    changes.send('someone.else');
+    changes.send(null);
+    expect(second.get('mode')).toEqual({ kind: 'string', value: 'percent' });
+    expect(second.get('rate')).toEqual({ kind: 'double', value: 7.5 });
+    expect(heard).toEqual(['mode', 'rate']);
+
+    storage.items.set('calc.pref.mode', '{"k":"int","v":0.5}');
+    changes.send('calc.pref.mode');
+    await first.remove('rate');
+    changes.send('calc.pref.rate');
+    expect(second.keys()).toEqual([]);
+    expect(heard).toEqual(['mode', 'rate', 'mode', 'rate']);
+  });
+
+  it('writes a value it holds already when another page has changed it since', async () => {
+    const { storage, first, second } = twoPages();
+    await second.setDouble('rate', 5);
+    await first.setDouble('rate', 7);
+    await second.setDouble('rate', 5);
+    expect(new KeyValueStore(new WebStorageBackend(storage)).get('rate')?.value).toBe(5);
+  });
+
+  it('keeps telling the other subscribers when one of them throws, and logs it', () => {
+    const { storage, second, changes } = twoPages();
+    second.onChangedElsewhere(() => {
+      throw new Error('boom');
+    });
+    const heard: string[] = [];
+    second.onChangedElsewhere((key) => heard.push(key));
+    storage.items.set('calc.pref.a', '{"k":"bool","v":true}');
+    const lines = captureLog(() => changes.send('calc.pref.a'));
+    expect(heard).toEqual(['a']);
+    expect(lines.map((line) => line.level)).toEqual(['error']);
+  });
+
   it('starts empty when storage cannot be read', () => {
     const lines = captureLog(() => {
       const store = new KeyValueStore({
         loadAll: () => {
           throw new DOMException('denied', 'SecurityError');
         },
+        read: () => undefined,
         write: () => {},
         remove: () => {},
+        keyOf: (key) => key,
       });
       expect(store.keys()).toEqual([]);
     });

@@ -14,15 +14,27 @@ export type StoredValue =
 export interface StoreBackend {
   /** Every entry the backend holds; throws when storage cannot be read. */
   loadAll(): Map<string, StoredValue>;
+  /** The entry as the backend holds it now, which another page may have changed. */
+  read(key: string): StoredValue | undefined;
   /** Throws when storage refuses the write. */
   write(key: string, value: StoredValue): void;
   remove(key: string): void;
+  /** The store's key behind a key of the underlying storage; none when it is not the store's. */
+  keyOf(storageKey: string): string | undefined;
 }
+
+/** Changes other pages make to the storage a backend keeps its entries in. */
+export interface StorageChanges {
+  /** `storageKey` is null when the whole storage was cleared. Returns the function that stops it. */
+  listen(changed: (storageKey: string | null) => void): () => void;
+}
+
+export type ChangedElsewhere = (key: string) => void;
 
 export class KeyValueStore {
   private readonly entries: Map<string, StoredValue>;
   private readonly reportedFailures = new Set<string>();
-  private readonly unsaved = new Set<string>();
+  private readonly changeListeners = new Set<ChangedElsewhere>();
 
   constructor(private readonly backend: StoreBackend) {
     this.entries = this.loadEntries();
@@ -30,6 +42,41 @@ export class KeyValueStore {
 
   get(key: string): StoredValue | undefined {
     return this.entries.get(key);
+  }
+
+  /**
+   * Lets the changes other pages make to the same storage reach this store: memory takes the
+   * entry as storage holds it now, and the subscribers hear of every entry that changed.
+   */
+  followChangesElsewhere(changes: StorageChanges): () => void {
+    return changes.listen((storageKey) => {
+      // A cleared storage is left to the next start; memory keeps every value meanwhile.
+      if (storageKey === null) return;
+      const key = this.backend.keyOf(storageKey);
+      if (key !== undefined) this.takeChangeElsewhere(key);
+    });
+  }
+
+  /** `listener` hears the key of every entry another page changed. Returns the function that stops it. */
+  onChangedElsewhere(listener: ChangedElsewhere): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private takeChangeElsewhere(key: string): void {
+    let now: StoredValue | undefined;
+    try {
+      now = this.backend.read(key);
+    } catch (error) {
+      this.report('read', error);
+      return;
+    }
+    if (sameEntry(this.entries.get(key), now)) return;
+    if (now) this.entries.set(key, now);
+    else this.entries.delete(key);
+    for (const listener of [...this.changeListeners]) {
+      this.guard('change listener', () => listener(key));
+    }
   }
 
   keys(): string[] {
@@ -57,35 +104,24 @@ export class KeyValueStore {
 
   /** Completes with false when the backend refused; memory keeps the value either way. */
   private set(key: string, value: StoredValue): Promise<boolean> {
-    const old = this.entries.get(key);
-    // Screens save on every key press, mostly what is stored already; the backend has it then.
-    if (old?.kind === value.kind && Object.is(old.value, value.value) && !this.unsaved.has(key)) {
-      return Promise.resolve(true);
-    }
     this.entries.set(key, value);
-    return Promise.resolve(
-      this.track(
-        key,
-        this.guard('write', () => this.backend.write(key, value)),
-      ),
-    );
+    // Screens save on every key press, mostly what is stored already. Memory is no guide to
+    // that: another page may have written since, or the backend refused the last write.
+    if (this.backendHolds(key, value)) return Promise.resolve(true);
+    return Promise.resolve(this.guard('write', () => this.backend.write(key, value)));
+  }
+
+  private backendHolds(key: string, value: StoredValue): boolean {
+    try {
+      return sameEntry(this.backend.read(key), value);
+    } catch {
+      return false;
+    }
   }
 
   remove(key: string): Promise<boolean> {
     this.entries.delete(key);
-    return Promise.resolve(
-      this.track(
-        key,
-        this.guard('remove', () => this.backend.remove(key)),
-      ),
-    );
-  }
-
-  /** Keys whose last change the backend refused differ there from memory. */
-  private track(key: string, saved: boolean): boolean {
-    if (saved) this.unsaved.delete(key);
-    else this.unsaved.add(key);
-    return saved;
+    return Promise.resolve(this.guard('remove', () => this.backend.remove(key)));
   }
 
   private loadEntries(): Map<string, StoredValue> {
@@ -115,6 +151,11 @@ export class KeyValueStore {
   }
 }
 
+function sameEntry(a: StoredValue | undefined, b: StoredValue | undefined): boolean {
+  return a === b || (a?.kind === b?.kind && Object.is(a?.value, b?.value));
+}
+
+/** Several stores over one memory backend stand for pages sharing one storage. */
 export class MemoryBackend implements StoreBackend {
   readonly data = new Map<string, StoredValue>();
 
@@ -126,12 +167,20 @@ export class MemoryBackend implements StoreBackend {
     return new Map(this.data);
   }
 
+  read(key: string): StoredValue | undefined {
+    return this.data.get(key);
+  }
+
   write(key: string, value: StoredValue): void {
     this.data.set(key, value);
   }
 
   remove(key: string): void {
     this.data.delete(key);
+  }
+
+  keyOf(storageKey: string): string {
+    return storageKey;
   }
 }
 
@@ -164,12 +213,20 @@ export class WebStorageBackend implements StoreBackend {
     return entries;
   }
 
+  read(key: string): StoredValue | undefined {
+    return decodeEntry(this.storage.getItem(this.prefix + key));
+  }
+
   write(key: string, value: StoredValue): void {
     this.storage.setItem(this.prefix + key, JSON.stringify({ k: value.kind, v: value.value }));
   }
 
   remove(key: string): void {
     this.storage.removeItem(this.prefix + key);
+  }
+
+  keyOf(storageKey: string): string | undefined {
+    return storageKey.startsWith(this.prefix) ? storageKey.slice(this.prefix.length) : undefined;
   }
 }
 

@@ -10,10 +10,17 @@ export interface ButtonConfig {
   readonly op?: Operators;
   readonly icon?: IconName;
   readonly onTap?: () => void;
+  /** Shown and announced as disabled: a key that means nothing for the field being typed into. */
+  readonly disabled?: boolean;
 }
 
-/** What a key shows: its icon, else its text, else its operator's symbol. */
+// The minus key types "-", but a hyphen is too short and thin to read as a minus on a key.
+const drawnSymbols: Readonly<Record<string, string>> = { minus: '\u2212' };
+
+/** What a key shows: its icon, else its text, else its operator's symbol as drawn. */
 export function buttonLabel(config: ButtonConfig): { icon?: IconName; text: string } {
   if (config.icon) return { icon: config.icon, text: '' };
-  return { text: config.text ?? config.op?.symbol ?? '' };
+  if (config.text !== undefined) return { text: config.text };
+  const op = config.op;
+  return { text: op ? (drawnSymbols[op.name] ?? op.symbol) : '' };
 }

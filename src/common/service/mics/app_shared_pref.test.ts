@@ -61,15 +61,14 @@ describe('AppSharedPref', () => {
   it('is one instance and opens the platform store once for overlapping inits', async () => {
     AppSharedPref.resetForTests();
     let opened = 0;
-    const backend = new MemoryBackend();
-    resetPlatformStore({
-      loadAll: () => {
-        opened++;
-        return backend.loadAll();
-      },
-      write: (k, v) => backend.write(k, v),
-      remove: (k) => backend.remove(k),
-    });
+    resetPlatformStore(
+      new (class extends MemoryBackend {
+        override loadAll() {
+          opened++;
+          return super.loadAll();
+        }
+      })(),
+    );
     await Promise.all([AppSharedPref.init(), AppSharedPref.init()]);
     await AppSharedPref.init();
     expect(opened).toBe(1);

@@ -1,5 +1,9 @@
 import { enumByName, isEnumMember } from '../../../platform/core/enum';
-import type { KeyValueStore, StoredValue } from '../../../platform/core/key_value_store';
+import type {
+  ChangedElsewhere,
+  KeyValueStore,
+  StoredValue,
+} from '../../../platform/core/key_value_store';
 import { logger } from '../../../platform/core/logger';
 import { openPlatformStore } from '../../../platform/core/platform_store';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
@@ -10,6 +14,7 @@ export const PrefKeys = {
   lastUnitDataConverter: 'kLastUnitDataConverter',
   lastDiscountCalTaxRate: 'kLastDiscountCalTaxRate',
   lastPercentageCalType: 'kLastPercentageCalType',
+  scientificAngleUnit: 'kScientificAngleUnit',
 } as const;
 
 export class MissingStoreError extends Error {
@@ -33,6 +38,7 @@ export class AppSharedPref {
   private static _instance: AppSharedPref | null = null;
   private static store: KeyValueStore | null = null;
   private static opening: Promise<void> | null = null;
+  private static readonly changeListeners = new Set<ChangedElsewhere>();
 
   static get instance(): AppSharedPref {
     AppSharedPref._instance ??= new AppSharedPref();
@@ -44,6 +50,9 @@ export class AppSharedPref {
     if (AppSharedPref.store) return Promise.resolve();
     AppSharedPref.opening ??= openPlatformStore().then((store) => {
       AppSharedPref.store = store;
+      store.onChangedElsewhere((key) => {
+        for (const listener of [...AppSharedPref.changeListeners]) listener(key);
+      });
     });
     return AppSharedPref.opening;
   }
@@ -56,12 +65,27 @@ export class AppSharedPref {
   static resetForTests(): void {
     AppSharedPref.store = null;
     AppSharedPref.opening = null;
+    AppSharedPref.changeListeners.clear();
   }
 
   private get store(): KeyValueStore {
     const store = AppSharedPref.store;
     if (!store) throw new MissingStoreError();
     return store;
+  }
+
+  /**
+   * `listener` hears the key of every entry another tab changed; the value is read as usual.
+   * Returns the function that stops it. Works before the store is open too.
+   */
+  onChangedElsewhere(listener: ChangedElsewhere): () => void {
+    AppSharedPref.changeListeners.add(listener);
+    return () => AppSharedPref.changeListeners.delete(listener);
+  }
+
+  /** The entry as it is stored, for a reader that tells an absent entry from a damaged one. */
+  stored(key: string): StoredValue | undefined {
+    return this.store.get(key);
   }
 
   getString(key: string): string {

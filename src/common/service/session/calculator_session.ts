@@ -8,27 +8,19 @@ import {
 } from '../../../platform/core/json_shape';
 import type { SessionPartForm } from './session_participant';
 
-/** What a calculator's screen shows, as the saved session keeps it; its history is kept apart. */
+/** What a calculator's display shows, as the saved session keeps it; the history is apart. */
 export interface CalculatorSnapshot {
   readonly typed: string;
   readonly resultPreview: string;
   readonly shouldAppend: boolean;
   readonly isDialogMode: boolean;
-  /** How far the history list was scrolled up from its end, in CSS pixels. */
-  readonly historyFromEnd: number;
 }
 
-const nonNegative: Shape<number> = (value) => {
-  const number = finiteNumber(value);
-  return number !== undefined && number >= 0 ? number : undefined;
-};
-
-const calculatorShape = record<CalculatorSnapshot>({
+export const calculatorShape: Shape<CalculatorSnapshot> = record<CalculatorSnapshot>({
   typed: text(),
   resultPreview: text(),
   shouldAppend: bool,
   isDialogMode: bool,
-  historyFromEnd: nonNegative,
 });
 
 /** The part of a calculator named `name` (each calculator has its own display). */
@@ -44,4 +36,20 @@ export const historyPart: SessionPartForm<readonly string[]> = {
   name: 'history',
   large: true,
   shape: listOf(ENTRY),
+};
+
+/** Where the history's list stands, which its calculators' pages share. */
+export interface HistoryScrollSnapshot {
+  /** How far the list was scrolled up from its end, in CSS pixels. */
+  readonly fromEnd: number;
+}
+
+const nonNegative: Shape<number> = (value) => {
+  const number = finiteNumber(value);
+  return number !== undefined && number >= 0 ? number : undefined;
+};
+
+export const historyScrollPart: SessionPartForm<HistoryScrollSnapshot> = {
+  name: 'historyScroll',
+  shape: record<HistoryScrollSnapshot>({ fromEnd: nonNegative }),
 };

@@ -5,12 +5,22 @@ import {
   keyKind,
   type TypingEdit,
   typeAfterLoneMinus,
+  typeBaseDigits,
   typeDigits,
   typeMinus,
   typePlus,
   typePoint,
 } from './number_keys';
-import { CONVERTER_ROW_NUMBER, FIELD_NUMBER, type NumberTypingRules } from './typing_rules';
+import {
+  type BaseNumberLimits,
+  BINARY_NUMBER,
+  CONVERTER_ROW_NUMBER,
+  DECIMAL_NUMBER,
+  FIELD_NUMBER,
+  HEXADECIMAL_NUMBER,
+  type NumberTypingRules,
+  OCTAL_NUMBER,
+} from './typing_rules';
 
 const field: NumberTypingRules = { ...FIELD_NUMBER, tag: 'T: ', signKeys: true };
 const row: NumberTypingRules = { ...CONVERTER_ROW_NUMBER, tag: 'T: ', signKeys: false };
@@ -71,5 +81,35 @@ describe('number keys', () => {
   ])('reads the key %j as %s in a field and %s in a row', (key, inField, inRow) => {
     expect(keyKind(field, key)).toBe(inField);
     expect(keyKind(row, key)).toBe(inRow);
+  });
+});
+
+describe('digit keys on a whole number in a base', () => {
+  const bases: [string, string, string[], BaseNumberLimits][] = [
+    ['binary', '01', ['2', '5', '9', '.', 'A'], BINARY_NUMBER],
+    ['octal', '01234567', ['8', '9', '.', 'A'], OCTAL_NUMBER],
+    ['decimal', '0123456789', ['.', 'A', 'F'], DECIMAL_NUMBER],
+    ['hexadecimal', '0123456789ABCDEF', ['.', 'G', ','], HEXADECIMAL_NUMBER],
+  ];
+
+  it.each(bases)('%s takes %s and "00", and refuses %j', (_, digits, refused, limits) => {
+    const rules = { ...limits, tag: 'T: ' };
+    for (const digit of [...digits, '00']) {
+      expect(typeBaseDigits(rules, '1', digit).kind, digit).toBe('settled');
+    }
+    for (const key of refused) expect(typeBaseDigits(rules, '1', key), key).toEqual(ignored);
+  });
+
+  it.each<[string, BaseNumberLimits, string, string, string | null]>([
+    ['drops a leading zero', DECIMAL_NUMBER, '0', '5', '5'],
+    ['keeps a lone zero under "00"', BINARY_NUMBER, '0', '00', '0'],
+    ['shows letters in upper case', HEXADECIMAL_NUMBER, 'F', 'a', 'FA'],
+    ['reaches 2^64 − 1', DECIMAL_NUMBER, '1844674407370955161', '5', '18446744073709551615'],
+    ['refuses a digit past 2^64 − 1', DECIMAL_NUMBER, '1844674407370955161', '6', null],
+    ['refuses a 65th binary digit', BINARY_NUMBER, '1'.repeat(64), '0', null],
+    ['refuses "00" past the limit', HEXADECIMAL_NUMBER, 'F'.repeat(15), '00', null],
+  ])('%s', (_, limits, text, key, expected) => {
+    const edit = typeBaseDigits({ ...limits, tag: 'T: ' }, text, key);
+    expect(edit.kind === 'settled' ? edit.text : null).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { logger } from '../../../platform/core/logger';
 import { safeParse } from '../../extension/string_extension';
-import type { NumberTypingRules } from './typing_rules';
+import { isBaseDigits, readBaseNumber, writeBaseNumber } from './base_number';
+import type { BaseNumberRules, NumberTypingRules } from './typing_rules';
 
 /**
  * What one key does to the text of a number being typed. The functions below decide; the tool
@@ -16,7 +17,7 @@ export type TypingEdit =
   /** New text the tool may redraw in its display form. */
   | { readonly kind: 'settled'; readonly text: string; readonly value: number };
 
-const IGNORED: TypingEdit = { kind: 'ignored' };
+const IGNORED = { kind: 'ignored' } as const;
 
 /** Whether `key` types digits or the point under `rules`; undefined for any other text. */
 export function keyKind(rules: NumberTypingRules, key: string): 'digits' | 'point' | undefined {
@@ -87,6 +88,29 @@ export function deleteLastCharacter(text: string): TypingEdit {
   return { kind: isHeldForm(rest) ? 'held' : 'settled', text: rest, value: safeParse(rest) };
 }
 
+/** What a key does to a whole number in a base: the digits as they show and the exact value. */
+export type BaseTypingEdit =
+  | { readonly kind: 'ignored' }
+  | { readonly kind: 'settled'; readonly text: string; readonly value: bigint };
+
+/**
+ * Digit keys on a whole number in a base: a key that is no digit of it, or that would pass
+ * the largest value, is refused. The text is written anew from the value, so a leading zero
+ * goes and letters show in upper case.
+ */
+export function typeBaseDigits(rules: BaseNumberRules, text: string, key: string): BaseTypingEdit {
+  if (!isBaseDigits(rules, key)) {
+    log(rules, `ignore '${key}', no digit in base ${rules.radix}`);
+    return IGNORED;
+  }
+  const value = readBaseNumber(rules, text + key);
+  if (value === null) {
+    log(rules, `❌ Max value (${rules.maxValue}) reached. Ignoring digit '${key}'.`);
+    return IGNORED;
+  }
+  return { kind: 'settled', text: writeBaseNumber(rules, value), value };
+}
+
 /** Digits after the point, null without one; logged, as every tool has always done. */
 function fractionLength(rules: NumberTypingRules, text: string): number | null {
   const point = text.indexOf('.');
@@ -96,6 +120,6 @@ function fractionLength(rules: NumberTypingRules, text: string): number | null {
   return point >= 0 ? decimals : null;
 }
 
-function log(rules: NumberTypingRules, message: string): void {
+function log(rules: { readonly tag: string }, message: string): void {
   logger.d(`${rules.tag}${message}`);
 }

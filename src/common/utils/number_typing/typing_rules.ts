@@ -1,7 +1,7 @@
 /**
  * How a tool lets a number be typed into a field or row, key by key: one of the limit sets
- * below, the tool's log tag and whether it has sign keys. A new kind of number (a row of
- * another number base, say) is a new limit set; a new kind of limit is one more member here
+ * below, the tool's log tag and whether it has sign keys. A new kind of number is a new limit set
+ * (whole numbers in a base have their own, `BaseNumberLimits`); a new kind of limit is one more member here
  * and one more check in the key function it concerns (`number_keys.ts`).
  */
 export interface NumberTypingRules extends NumberLimits {
@@ -37,6 +37,28 @@ export const CONVERTER_ROW_NUMBER: NumberLimits = {
   maxIntegerDigits: 13,
   maxFractionDigits: 4,
 };
+
+/**
+ * A whole number written in one base, as a number-base row of the converter takes it: only
+ * the digits of its base, no point, no sign, no grouping, and no value above `maxValue`.
+ */
+export interface BaseNumberLimits {
+  readonly radix: 2 | 8 | 10 | 16;
+  readonly maxValue: bigint;
+}
+
+/** The largest number the number-base rows hold: 64 bits without a sign. */
+export const MAX_BASE_NUMBER = 2n ** 64n - 1n;
+
+export const DECIMAL_NUMBER: BaseNumberLimits = { radix: 10, maxValue: MAX_BASE_NUMBER };
+export const HEXADECIMAL_NUMBER: BaseNumberLimits = { radix: 16, maxValue: MAX_BASE_NUMBER };
+export const OCTAL_NUMBER: BaseNumberLimits = { radix: 8, maxValue: MAX_BASE_NUMBER };
+export const BINARY_NUMBER: BaseNumberLimits = { radix: 2, maxValue: MAX_BASE_NUMBER };
+
+/** A base's limits with the tool's log tag. */
+export interface BaseNumberRules extends BaseNumberLimits {
+  readonly tag: string;
+}
 
 /**
  * One number of a calculator's expression, its grouping commas and point counted. An

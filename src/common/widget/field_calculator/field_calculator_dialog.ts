@@ -1,3 +1,5 @@
+import { noteFieldCommit } from './field_commits';
+
 /** What the calculator dialog needs of a field calculator. */
 export interface FieldDialogTarget<F> {
   getValueOfCurrentActiveFiled(): string | null;
@@ -22,5 +24,8 @@ export async function openFieldCalculatorDialog<F>(
   const editing = target.getCurrentEditingField();
   const focus = target.getCurrentFocusField();
   const value = await open(focus === null ? '' : titleOf(focus));
-  if (value !== null && editing !== null) target.updateFieldValue(value);
+  if (value !== null && editing !== null) {
+    target.updateFieldValue(value);
+    noteFieldCommit();
+  }
 }

@@ -8,6 +8,7 @@ import { Operators } from '../../data/enum/operators';
 import { AppUtils } from '../../utils/app_utils';
 import type { KeyPress } from '../keyboard/physical_keys';
 import { usePhysicalKeys } from '../keyboard/use_physical_keys';
+import { useComputedAnnouncement } from './computed_announcement';
 import { FieldRow as FieldRowView } from './field_row';
 
 export interface FieldRow<F> {
@@ -79,6 +80,7 @@ export function FieldCalculatorLayout<F extends EnumMember>({
   };
 
   usePhysicalKeys(page, (press) => onKey(press, null));
+  useComputedAnnouncement(rows, (field) => controllers.get(field)?.text ?? '', focused);
 
   // Coming back to a calculator that kept its values, the caret returns to the field the keypad feeds.
   useLayoutEffect(() => {
@@ -89,7 +91,7 @@ export function FieldCalculatorLayout<F extends EnumMember>({
   return (
     <div ref={page} class="field-calculator">
       {header}
-      <div class="field-calculator__rows" style={{ flexGrow: ratio[0] }}>
+      <div class="field-calculator__rows" style={{ flexGrow: ratio[0], '--rows': rows.length }}>
         {rows.map(({ field, title, suffix, highlighted }) => (
           <FieldRowView
             key={field.name}

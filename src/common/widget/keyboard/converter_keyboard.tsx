@@ -1,44 +1,78 @@
+import './converter_keyboard.css';
 import { tr } from '../../../platform/core/translation';
 import { Operators } from '../../data/enum/operators';
 import type { ButtonConfig } from '../../data/model/button_config';
 import { KeypadGrid } from './keypad_grid';
 
 interface ConverterKeyboardProps {
-  /** Digits, "00" and "." come as text; delete and clear as their operator. */
+  /** Digits, "00", "." and the letters A–F come as text; delete and clear as their operator. */
   readonly onPressed: (text: string | undefined, op: Operators | undefined) => void;
   readonly onNext: () => void;
   readonly onCalculator: () => void;
+  /**
+   * The only digits the field being typed into takes, when it is a whole number in a base:
+   * every other text key shows disabled, and A–F, when among them, get a strip of their own.
+   */
+  readonly digits?: string;
 }
 
+const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
+
 /** The keypad of the unit converter and the field calculators: 4 rows of 4. */
-export function ConverterKeyboard({ onPressed, onNext, onCalculator }: ConverterKeyboardProps) {
+export function ConverterKeyboard({
+  onPressed,
+  onNext,
+  onCalculator,
+  digits,
+}: ConverterKeyboardProps) {
+  const typed = (text: string): ButtonConfig =>
+    digits === undefined || [...text].every((char) => digits.includes(char))
+      ? { text }
+      : { text, disabled: true };
   const next: ButtonConfig = { icon: 'arrowDown', onTap: onNext };
   const keys: readonly ButtonConfig[] = [
-    { text: '7' },
-    { text: '8' },
-    { text: '9' },
+    typed('7'),
+    typed('8'),
+    typed('9'),
     { op: Operators.delete, icon: 'backspace' },
-    { text: '4' },
-    { text: '5' },
-    { text: '6' },
+    typed('4'),
+    typed('5'),
+    typed('6'),
     next,
-    { text: '1' },
-    { text: '2' },
-    { text: '3' },
+    typed('1'),
+    typed('2'),
+    typed('3'),
     { icon: 'calculator', onTap: onCalculator },
-    { text: '0' },
-    { text: '00' },
-    { text: '.' },
+    typed('0'),
+    typed('00'),
+    typed('.'),
     { op: Operators.clear },
   ];
-  return (
+  const onKey = (config: ButtonConfig) => onPressed(config.text, config.op);
+  const grid = (
     <KeypadGrid
       rows={4}
       cols={4}
       keys={keys}
       label={tr('a11y.keypad')}
       keyLabel={(config) => (config === next ? tr('a11y.next_field') : undefined)}
-      onKey={(config) => onPressed(config.text, config.op)}
+      onKey={onKey}
     />
+  );
+  const letters = LETTERS.filter((letter) => digits?.includes(letter));
+  if (letters.length === 0) return grid;
+  return (
+    <div class="converter-keyboard">
+      <div class="converter-keyboard__letters">
+        <KeypadGrid
+          rows={1}
+          cols={letters.length}
+          keys={letters.map((text) => ({ text }))}
+          label={tr('a11y.hex_digits')}
+          onKey={onKey}
+        />
+      </div>
+      <div class="converter-keyboard__digits">{grid}</div>
+    </div>
   );
 }

@@ -9,6 +9,8 @@ interface IOSAmButtonProps {
   readonly onPressed: () => void;
   /** Overrides the announced name worked out from the key. */
   readonly label?: string;
+  /** Set for a key that switches something on and off: whether it is on. */
+  readonly pressed?: boolean;
 }
 
 /**
@@ -16,7 +18,7 @@ interface IOSAmButtonProps {
  * and the glyph size follow the cell through its style sheet, so a key is drawn once, at
  * its final size, without measuring anything.
  */
-export function IOSAmButton({ config, onPressed, label }: IOSAmButtonProps) {
+export function IOSAmButton({ config, onPressed, label, pressed }: IOSAmButtonProps) {
   const shown = buttonLabel(config);
   const isCommand = config.op !== undefined || config.onTap !== undefined;
   return (
@@ -25,6 +27,8 @@ export function IOSAmButton({ config, onPressed, label }: IOSAmButtonProps) {
         type="button"
         class={`key ${isCommand ? 'key--command' : 'key--text'}`}
         aria-label={label ?? keyAccessibleName(config)}
+        aria-pressed={pressed}
+        disabled={config.disabled}
         {...keepFocus}
         onClick={onPressed}
       >

@@ -13,10 +13,20 @@ interface KeypadGridProps {
   readonly label?: string;
   /** The announced name of a key, when the keypad knows better than the key itself. */
   readonly keyLabel?: (config: ButtonConfig) => string | undefined;
+  /** Whether a switch key is on; undefined for a key that is no switch. */
+  readonly keyPressed?: (config: ButtonConfig) => boolean | undefined;
 }
 
 /** A grid of keys that exactly fills the box it is given and never scrolls. */
-export function KeypadGrid({ rows, cols, keys, onKey, label, keyLabel }: KeypadGridProps) {
+export function KeypadGrid({
+  rows,
+  cols,
+  keys,
+  onKey,
+  label,
+  keyLabel,
+  keyPressed,
+}: KeypadGridProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a keypad is no form section, and a fieldset cannot be a grid everywhere
     <div
@@ -33,6 +43,7 @@ export function KeypadGrid({ rows, cols, keys, onKey, label, keyLabel }: KeypadG
           key={index}
           config={config}
           label={keyLabel?.(config)}
+          pressed={keyPressed?.(config)}
           onPressed={() => (config.onTap ? config.onTap() : onKey(config))}
         />
       ))}

@@ -27,8 +27,20 @@ describe('keyPressFor', () => {
     expect(keyPressFor({ key })).toBeNull();
   });
 
+  it.each([
+    ['a', { text: 'A' }],
+    ['F', { text: 'F' }],
+    ['c', { text: 'C' }],
+    ['7', { text: '7' }],
+    ['Escape', { op: Operators.clear }],
+    ['g', null],
+  ])('maps %j in a hexadecimal field', (key, expected) => {
+    expect(keyPressFor({ key }, { hexDigits: true })).toEqual(expected);
+  });
+
   it('leaves shortcuts such as Ctrl+C to the browser', () => {
     expect(keyPressFor({ key: 'c', ctrlKey: true })).toBeNull();
+    expect(keyPressFor({ key: 'c', ctrlKey: true }, { hexDigits: true })).toBeNull();
     expect(keyPressFor({ key: '1', metaKey: true })).toBeNull();
     expect(keyPressFor({ key: '5', altKey: true })).toBeNull();
   });

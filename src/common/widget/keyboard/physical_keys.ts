@@ -28,10 +28,17 @@ const operatorKeys: Readonly<Record<string, Operators>> = {
   C: Operators.clear,
 };
 
-/** Null for keys that mean nothing here, and for shortcuts held with Ctrl, Alt or Meta. */
-export function keyPressFor(event: KeyEventLike): KeyPress | null {
+/**
+ * Null for keys that mean nothing here, and for shortcuts held with Ctrl, Alt or Meta. With
+ * `hexDigits` (a hexadecimal field) a to f type the digits A to F, so "c" no longer clears.
+ */
+export function keyPressFor(
+  event: KeyEventLike,
+  { hexDigits = false }: { readonly hexDigits?: boolean } = {},
+): KeyPress | null {
   if (event.ctrlKey || event.metaKey || event.altKey) return null;
   if (/^[0-9]$/.test(event.key) || event.key === '.') return { text: event.key };
+  if (hexDigits && /^[a-f]$/i.test(event.key)) return { text: event.key.toUpperCase() };
   const op = operatorKeys[event.key];
   return op ? { op } : null;
 }

@@ -18,10 +18,14 @@ function ownsKeyboard(element: HTMLElement): boolean {
   return top ? top.contains(element) : element.closest('dialog') === null;
 }
 
-/** Feeds the physical keyboard into a keypad while the screen at `ref` is shown. */
-export function usePhysicalKeys(
+/**
+ * Feeds the physical keyboard into a keypad while the screen at `ref` is shown; `keyFor`
+ * says what a key stands for on that keypad.
+ */
+export function usePhysicalKeys<P = KeyPress>(
   ref: RefObject<HTMLElement | null>,
-  onKey: (press: KeyPress) => void,
+  onKey: (press: P) => void,
+  keyFor: (event: KeyboardEvent) => P | null = keyPressFor as (event: KeyboardEvent) => P | null,
 ): void {
   const handler = useRef(onKey);
   handler.current = onKey;
@@ -32,7 +36,7 @@ export function usePhysicalKeys(
       // A focused button answers Enter and Space itself.
       if ((event.key === 'Enter' || event.key === ' ') && event.target instanceof HTMLButtonElement)
         return;
-      const press = keyPressFor(event);
+      const press = keyFor(event);
       if (!press || !ownsKeyboard(element)) return;
       // Escape inside a dialog stays the dialog's way out.
       if (event.key === 'Escape' && element.closest('dialog')) return;
@@ -41,5 +45,5 @@ export function usePhysicalKeys(
     };
     window.addEventListener('keydown', listener);
     return () => window.removeEventListener('keydown', listener);
-  }, [ref]);
+  }, [ref, keyFor]);
 }

@@ -1,19 +1,29 @@
 import './notices.css';
+import { useRef } from 'preact/hooks';
 import { useNotifier } from '../../../platform/preact/use_watch';
 import { NoticeLayer } from './notice_layer';
-import { snackBar } from './snack_bar';
+import { type SnackBarMessage, snackBar } from './snack_bar';
+import { useNoticePlacement } from './use_notice_placement';
 
-/** The message bar at the bottom of the screen. */
+function SnackBarLayer({ current }: { readonly current: SnackBarMessage }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useNoticePlacement(layer, current.id);
+  return (
+    <div ref={layer} class="snack-bar-layer">
+      <div key={current.id} class="snack-bar" role="status">
+        {current.message}
+      </div>
+    </div>
+  );
+}
+
+/** The message bar, just above the keypad or wherever else it covers no control. */
 export function SnackBarHost() {
   const current = useNotifier(snackBar);
   if (!current) return null;
   return (
     <NoticeLayer>
-      <div class="snack-bar-layer">
-        <div key={current.id} class="snack-bar" role="status">
-          {current.message}
-        </div>
-      </div>
+      <SnackBarLayer current={current} />
     </NoticeLayer>
   );
 }

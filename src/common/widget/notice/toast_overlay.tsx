@@ -4,6 +4,7 @@ import { useNotifier } from '../../../platform/preact/use_watch';
 import { type Toast, ToastUtils, toasts } from '../../utils/toast_utils';
 import { Icon } from '../icons';
 import { NoticeLayer } from './notice_layer';
+import { useNoticePlacement } from './use_notice_placement';
 
 const SWIPE_SIDEWAYS_PX = 60;
 const SWIPE_UP_PX = 30;
@@ -46,17 +47,28 @@ function ToastCard({ toast }: { readonly toast: Toast }) {
   );
 }
 
-/** Timed notices near the top edge, centred; swipe one sideways or up to put it away. */
+function ToastLayer({ shown }: { readonly shown: readonly Toast[] }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useNoticePlacement(layer, shown);
+  return (
+    <div ref={layer} class="toast-layer">
+      {shown.map((toast) => (
+        <ToastCard key={toast.id} toast={toast} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Timed notices, centred, just above the keypad or wherever else they cover no control;
+ * swipe one sideways or up to put it away.
+ */
 export function ToastOverlay() {
   const shown = useNotifier(toasts);
   if (shown.length === 0) return null;
   return (
     <NoticeLayer>
-      <div class="toast-layer">
-        {shown.map((toast) => (
-          <ToastCard key={toast.id} toast={toast} />
-        ))}
-      </div>
+      <ToastLayer shown={shown} />
     </NoticeLayer>
   );
 }

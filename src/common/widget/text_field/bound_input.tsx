@@ -20,6 +20,8 @@ export interface BoundInputProps {
    * Tab comes as { tab: true, shift }.
    */
   readonly onKey?: (press: KeyPress | { readonly tab: true; readonly shift: boolean }) => boolean;
+  /** The field holds a hexadecimal number: the keys a to f type its digits A to F. */
+  readonly hexDigits?: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export function BoundInput({
   onTextChanged,
   onTap,
   onKey,
+  hexDigits = false,
 }: BoundInputProps) {
   const ref = useRef<HTMLInputElement>(null);
 
@@ -99,7 +102,9 @@ export function BoundInput({
   const onKeyDown = (event: KeyboardEvent) => {
     if (!onKey) return;
     const press =
-      event.key === 'Tab' ? { tab: true as const, shift: event.shiftKey } : keyPressFor(event);
+      event.key === 'Tab'
+        ? { tab: true as const, shift: event.shiftKey }
+        : keyPressFor(event, { hexDigits });
     if (press && onKey(press)) event.preventDefault();
   };
 

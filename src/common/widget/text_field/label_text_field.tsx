@@ -30,6 +30,7 @@ export interface LabelTextFieldProps {
   /** Gets the trimmed text, also when it is empty. */
   readonly onCopy: (text: string) => void;
   readonly onKey?: BoundInputProps['onKey'];
+  readonly hexDigits?: boolean;
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
@@ -46,6 +47,7 @@ export function LabelTextField({
   onFieldTap,
   onCopy,
   onKey,
+  hexDigits,
 }: LabelTextFieldProps) {
   const valueLine = useRef<HTMLDivElement>(null);
   const actionId = useId();
@@ -94,6 +96,7 @@ export function LabelTextField({
             class="value-input label-field__input"
             onTextChanged={onTextChanged}
             onKey={onKey}
+            hexDigits={hexDigits}
           />
         </div>
         <IconButton

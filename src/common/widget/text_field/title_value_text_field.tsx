@@ -1,10 +1,12 @@
 import './value_input.css';
 import './title_value_text_field.css';
+import { useRef } from 'preact/hooks';
 import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { tr } from '../../../platform/core/translation';
 import { IconButton } from '../icon_button';
 import { BoundInput, type BoundInputProps } from './bound_input';
+import { useFittedValue } from './use_fitted_value';
 
 export interface TitleValueTextFieldProps {
   readonly title: string;
@@ -37,6 +39,8 @@ export function TitleValueTextField({
   onTap,
   onKey,
 }: TitleValueTextFieldProps) {
+  const valueBox = useRef<HTMLDivElement>(null);
+  useFittedValue(valueBox, value);
   const name = suffix ? `${title}${suffix}` : title;
   const classes = ['title-value-field'];
   if (focused) classes.push('title-value-field--focused');
@@ -47,7 +51,7 @@ export function TitleValueTextField({
         <span class="title-value-field__label">{title}</span>
         {suffix ? <span class="title-value-field__suffix">{suffix}</span> : null}
       </div>
-      <div class="title-value-field__value">
+      <div ref={valueBox} class="title-value-field__value">
         <div class="value-input-box">
           <BoundInput
             value={value}

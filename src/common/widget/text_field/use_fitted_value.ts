@@ -6,9 +6,11 @@ import type { EditableText } from '../../../platform/core/editable_text';
 const MIN_FONT_SHARE = 0.55;
 let measuring: CanvasRenderingContext2D | null = null;
 
-// Long conversions (a light-year in picometres) shrink to stay readable instead of ending in "…".
-// A key press changes every row's text: the fit then only measures text, and reads
-// layout (the field's room and font) only when the field's box changes.
+/**
+ * Long values (a light-year in picometres) shrink to stay readable instead of ending in "…".
+ * A key press changes every row's text: the fit then only measures text, and reads
+ * layout (the field's room and font) only when the field's box changes.
+ */
 export function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText): void {
   useLayoutEffect(() => {
     const input = box.current?.querySelector('input');

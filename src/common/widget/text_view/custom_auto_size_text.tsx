@@ -12,20 +12,36 @@ interface CustomAutoSizeTextProps {
   readonly id?: string;
 }
 
+// A scrolled line fades out at each edge where text goes on, about a glyph wide, so the cut reads as one.
+function markCutEdges(box: HTMLElement): void {
+  const scrolls = box.dataset.overflow === 'scroll';
+  const hidden = box.scrollWidth - box.clientWidth;
+  toggleFlag(box, 'cutStart', scrolls && box.scrollLeft > 0.5);
+  toggleFlag(box, 'cutEnd', scrolls && box.scrollLeft < hidden - 0.5);
+}
+
+function toggleFlag(element: HTMLElement, name: 'cutStart' | 'cutEnd', on: boolean): void {
+  if (on) element.dataset[name] = '';
+  else delete element.dataset[name];
+}
+
 function fitLine(box: HTMLElement, line: HTMLElement, min: number, max: number): void {
   const widthAt = (size: number) => {
     line.style.fontSize = `${size}px`;
     return line.getBoundingClientRect().width;
   };
-  const result = fitFontSize(widthAt, box.clientWidth, min, max);
+  // Both widths as drawn: a dialog scaling in draws the line and its box smaller alike.
+  const result = fitFontSize(widthAt, box.getBoundingClientRect().width, min, max);
   line.style.fontSize = `${result.size}px`;
   if (result.scroll) {
     box.dataset.overflow = 'scroll';
+    box.style.setProperty('--fade', `${Math.round(result.size * 0.6)}px`);
     box.scrollLeft = box.scrollWidth;
   } else {
     delete box.dataset.overflow;
     box.scrollLeft = 0;
   }
+  markCutEdges(box);
 }
 
 /**
@@ -55,7 +71,12 @@ export function CustomAutoSizeText({
       fitLine(boxElement, lineElement, minFontSize, maxFontSize);
     });
     observer.observe(boxElement);
-    return () => observer.disconnect();
+    const onScroll = () => markCutEdges(boxElement);
+    boxElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      boxElement.removeEventListener('scroll', onScroll);
+    };
   }, [text, minFontSize, maxFontSize]);
 
   return (

@@ -291,9 +291,9 @@ describe('CalculatorNotifier in the saved session', () => {
     (keys) => {
       const before = typedAfter(keys);
       const after = new CalculatorNotifier();
-      const history = historyPart.shape(throughJson(before.historySession.snapshot()));
+      const history = historyPart.shape(throughJson(before.historyManager.snapshot()));
       const display = calculatorPart('basic').shape(throughJson(before.snapshot()));
-      after.historySession.restore(history ?? []);
+      after.historyManager.restore(history ?? []);
       if (display) after.restore(display);
       expect(shown(after.state)).toEqual(shown(before.state));
       for (const calculator of [before, after]) press(calculator, '4+1=7');
@@ -304,11 +304,11 @@ describe('CalculatorNotifier in the saved session', () => {
 
   it('keeps the history list of the saved session while nothing changes it', () => {
     const calculator = typedAfter('1+1=');
-    const history = calculator.historySession.snapshot();
+    const history = calculator.historyManager.snapshot();
     press(calculator, '5×3');
-    expect(calculator.historySession.snapshot()).toBe(history);
+    expect(calculator.historyManager.snapshot()).toBe(history);
     press(calculator, '=');
-    expect(calculator.historySession.snapshot()).not.toBe(history);
+    expect(calculator.historyManager.snapshot()).not.toBe(history);
   });
 });
 

@@ -1,13 +1,13 @@
 import './basic_screen.css';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { Operators } from '../../../common/data/enum/operators';
+import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { useModalClose } from '../../../common/widget/modal/modal_host';
 import { translations } from '../../../platform/core/translation';
 import { useRead } from '../../../platform/preact/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';
-import { DisplayColumns } from '../widget/display_columns';
 
 /** The basic calculator: the display above the keypad, on the page or inside the calculator dialog. */
 export function BasicScreen() {
@@ -48,6 +48,7 @@ export function BasicScreen() {
     <div ref={screen} class={`basic-screen ${isDialogMode ? 'basic-screen--dialog' : ''}`}>
       <div class="basic-screen__display">
         <DisplayColumns
+          calculator={basicCalculatorProvider}
           isDialogMode={isDialogMode}
           onCopied={(value) => calculator.setNumber(value, { shouldReset: true })}
         />

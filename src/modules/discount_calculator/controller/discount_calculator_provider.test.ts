@@ -3,6 +3,7 @@ import { DiscountCalculatorFieldEnum as F } from '../../../common/data/enum/disc
 import {
   keysOf,
   openPrefs,
+  openPrefsBesideOtherTab,
   pressKeys,
 } from '../../../common/data/model/base/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
@@ -229,6 +230,24 @@ describe('reset and the remembered tax rate', () => {
     expect(pricesOf(c)).toEqual([0, 0, 0, 0]);
     expect(c.controllers.get(F.taxRate)?.text).toBe('7.5');
     expect(c.state.currentFocus).toBe(F.originalPrice);
+  });
+
+  it('follows a tax rate typed in another tab and solves the prices with it', async () => {
+    const otherTab = await openPrefsBesideOtherTab();
+    const c = new DiscountCalculatorNotifier();
+    calc = c;
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    const rate = (value: number) =>
+      otherTab.store(PrefKeys.lastDiscountCalTaxRate, { kind: 'double', value }).deliver();
+    rate(10);
+    expect(c.controllers.get(F.taxRate)?.text).toBe('10');
+    expect(pricesOf(c)).toEqual([100, 20, 22, 88]);
+    // The keypad stays where it was, and a rate the calculator could not have stored reads as none.
+    expect(c.state.currentFocus).toBe(F.discountPercent);
+    rate(500);
+    expect(c.controllers.get(F.taxRate)?.text).toBe('');
+    expect(pricesOf(c)).toEqual([100, 20, 20, 80]);
   });
 
   it('is created by its provider over the opened store', async () => {

@@ -106,6 +106,7 @@ export class DiscountCalculatorNotifier
 {
   constructor(pref: AppSharedPref = AppSharedPref.instance) {
     super(enumValues(Field), new DiscountCalculatorState(), pref);
+    this.followStored(PrefKeys.lastDiscountCalTaxRate, () => this.followTaxRate());
   }
 
   protected override get profile(): CalculatorProfile<Field, DiscountCalculatorState> {
@@ -203,10 +204,27 @@ export class DiscountCalculatorNotifier
     logger.d(`──────────── DCal: _onFieldChanged END (${field.name}) ────────────`);
   }
 
-  override resetFields(): void {
-    const x = storedTaxRate(
+  private rememberedTaxRate(): number {
+    return storedTaxRate(
       this.readPref('taxRate', () => this.pref.getDouble(PrefKeys.lastDiscountCalTaxRate), 0),
     );
+  }
+
+  /** The rate typed in another tab: shown here too, and the prices solved with it. */
+  private followTaxRate(): void {
+    const rate = this.rememberedTaxRate();
+    if (rate === this.state.taxRate) return;
+    this.runInternalUpdate(() => {
+      this.state = this.state.copyWith({ taxRate: rate });
+      const tax = this.controllers.get(Field.taxRate);
+      if (tax) tax.setTextWithCaret(rate > 0 ? toDisplayDecimal(rate) : '');
+    });
+    this.recalculate();
+    this.log(`Followed the tax rate stored elsewhere=${rate}`);
+  }
+
+  override resetFields(): void {
+    const x = this.rememberedTaxRate();
     this.runInternalUpdate(() => {
       const field = x > 0 ? Field.originalPrice : Field.taxRate;
       this.state = this.state.copyWith({

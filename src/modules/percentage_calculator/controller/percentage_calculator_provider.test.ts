@@ -4,10 +4,12 @@ import { PercentageCalculatorTypeEnum as Mode } from '../../../common/data/enum/
 import {
   keysOf,
   openPrefs,
+  openPrefsBesideOtherTab,
   pressKeys,
 } from '../../../common/data/model/base/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
+import { FocusHandle } from '../../../platform/core/focus';
 import type { StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { ProviderContainer } from '../../../platform/core/provider';
@@ -209,6 +211,28 @@ describe('modes and the remembered mode', () => {
     expect(forwards).toEqual(visited);
     c.moveFocusToPreviousField();
     expect(c.state.currentFocus).toBe(visited.at(-2));
+  });
+
+  it('switches with a mode chosen in another tab, taking the focus only while it holds it', async () => {
+    const otherTab = await openPrefsBesideOtherTab();
+    const c = new PercentageCalculatorNotifier();
+    calc = c;
+    enter(c, F.initValue, '200');
+    enter(c, F.percent, '15');
+    const mode = (name: string) => otherTab.store(PrefKeys.lastPercentageCalType, name).deliver();
+    mode('percent');
+    expect(c.state.percentCalType).toBe(Mode.percent);
+    expect(textsOf(c)).toEqual(['', '', '', '']);
+    expect(c.focusNodes.get(F.initValue)?.hasFocus).toBe(true);
+
+    // Another tool of this tab has the focus: it keeps it.
+    const elsewhere = new FocusHandle();
+    elsewhere.requestFocus();
+    mode('changePercent');
+    expect(c.state.percentCalType).toBe(Mode.changePercent);
+    expect(elsewhere.hasFocus).toBe(true);
+    mode('nonsense');
+    expect(c.state.percentCalType).toBe(Mode.changePercent);
   });
 
   it('keeps its values when reset is not asked for, as on leaving the screen', async () => {

@@ -114,6 +114,7 @@ export class PercentageCalculatorNotifier
 {
   constructor(pref: AppSharedPref = AppSharedPref.instance) {
     super(enumValues(Field), new PercentageCalculatorState(), pref);
+    this.followStored(PrefKeys.lastPercentageCalType, () => this.followMode());
   }
 
   protected override get profile(): CalculatorProfile<Field, PercentageCalculatorState> {
@@ -205,14 +206,28 @@ export class PercentageCalculatorNotifier
     this.recalculate();
   }
 
-  override resetFields(): void {
-    const mode =
+  private rememberedMode(): Mode {
+    return (
       this.readPref(
         'percentCalType',
         () => this.pref.get(MODE_KIND, PrefKeys.lastPercentageCalType),
         null,
-      ) ?? Mode.changePercent;
+      ) ?? Mode.changePercent
+    );
+  }
+
+  override resetFields(): void {
+    const mode = this.rememberedMode();
     this.startOver(mode, `Focus on default field initValue - last type ${mode}`);
+  }
+
+  /** The mode chosen in another tab: this one switches too, as if it had been chosen here. */
+  private followMode(): void {
+    const mode = this.rememberedMode();
+    if (mode === this.state.percentCalType) return;
+    // A calculator in the background takes no focus from the tool on screen.
+    const onScreen = [...this.focusNodes.values()].some((handle) => handle.hasFocus);
+    this.startOver(mode, `Followed the mode stored elsewhere=${mode}`, onScreen);
   }
 
   setPercentCalType(mode: Mode): void {
@@ -222,7 +237,7 @@ export class PercentageCalculatorNotifier
   }
 
   /** Every value cleared and the keypad on the initial value, in `mode`. */
-  private startOver(mode: Mode, logLine: string): void {
+  private startOver(mode: Mode, logLine: string, takeFocus = true): void {
     this.runInternalUpdate(() => {
       this.state = this.state.copyWith({
         isForceUpdateFields: true,
@@ -236,7 +251,7 @@ export class PercentageCalculatorNotifier
         finalValue: 0,
       });
       this.clearFieldTexts();
-      this.requestFocusFor(Field.initValue);
+      if (takeFocus) this.requestFocusFor(Field.initValue);
       this.log(logLine);
     });
   }

@@ -6,9 +6,10 @@ import { tr } from '../../../platform/core/translation';
 
 type Mode = PercentageCalculatorTypeEnum;
 
-const spokenNames: Readonly<Record<string, string>> = {
-  changePercent: 'a11y.percent_change',
-  percent: 'a11y.percent_of',
+/** The label in words beside the mode's symbol; the symbol alone says little. */
+const labelKeys: Readonly<Record<string, string>> = {
+  changePercent: 'percentage_calculator_type.change_percent',
+  percent: 'percentage_calculator_type.percent',
 };
 
 interface PercentageTypeSegmentedProps {
@@ -43,14 +44,16 @@ export function PercentageTypeSegmented({ mode, onChanged }: PercentageTypeSegme
               type="button"
               role="radio"
               aria-checked={selected}
-              aria-label={tr(spokenNames[member.name] ?? member.label)}
               tabIndex={selected ? 0 : -1}
               class={`percentage-type__segment ${selected ? 'percentage-type__segment--selected' : ''}`}
               {...keepFocus}
               onClick={() => choose(member)}
               onKeyDown={onKeyDown}
             >
-              {member.label}
+              <span class="percentage-type__symbol" aria-hidden="true">
+                {member.label}
+              </span>
+              <span class="percentage-type__words">{tr(labelKeys[member.name] ?? '')}</span>
             </button>
           );
         })}

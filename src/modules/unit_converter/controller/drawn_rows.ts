@@ -5,6 +5,7 @@ import { EditableText } from '../../../platform/core/editable_text';
 import { FocusHandle } from '../../../platform/core/focus';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { baseDigitsOf } from './number_base_rows';
 import type { UnitConverterState } from './unit_converter_state';
 
 /** A row the screen draws, with what it is bound to. */
@@ -18,6 +19,8 @@ export interface DrawnRow {
   readonly unit: Unit;
   readonly text: EditableText;
   readonly focus: FocusHandle;
+  /** The digits a number-base row takes; none for a row of decimal numbers. */
+  readonly digits?: string;
 }
 
 /**
@@ -46,6 +49,7 @@ export function drawnRows(
       unit,
       text: state.textControllers[at] ?? new EditableText(),
       focus: state.focusNodes[at] ?? new FocusHandle(),
+      digits: baseDigitsOf(state.property, unitName),
     });
   });
   return rows;

@@ -1,14 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normalize } from '../../../common/utils/normalize';
+import { setAssetLoader } from '../../../platform/core/assets';
 import { enumValues } from '../../../platform/core/enum';
 import { ProviderContainer } from '../../../platform/core/provider';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
+import { ANGLE } from '../../../unit_catalogue/properties/angle';
 import { AREA } from '../../../unit_catalogue/properties/area';
 import { FUEL_CONSUMPTION } from '../../../unit_catalogue/properties/fuel_consumption';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
+import { MASS } from '../../../unit_catalogue/properties/mass';
+import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
 import { SPEED } from '../../../unit_catalogue/properties/speed';
+import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
+import { TIME } from '../../../unit_catalogue/properties/time';
+import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { type SelectUnitNotifier, selectPropertyProvider } from './select_unit_provider';
+
+const publicDirectory = new URL('../../../../public/', import.meta.url);
 
 const offered = enumValues(PROPERTY).filter(
   (p) => p !== PROPERTY.shoeSize && p !== PROPERTY.siPrefixes,
@@ -47,10 +58,21 @@ describe('SelectUnitNotifier', () => {
     expect(notifier.state.groupedResults).toBe(notifier.cachedSortedUnits);
   });
 
-  it.each(['', '   ', '°', 'µ', '/'])('lists every offered quantity for %j', async (query) => {
+  it.each(['', '   '])('lists every offered quantity for %j', async (query) => {
     const results = await filtered(picker(), query);
     expect(results.size).toBe(offered.length);
     expect(names(results)).toHaveLength(names(picker().cachedSortedUnits).length);
+  });
+
+  it.each([
+    ['°', ['°']],
+    ['µ', ['µ', 'μ']],
+    ['/', ['/']],
+  ])('lists for the symbol %j the units whose symbol holds it', async (query, forms) => {
+    const all = [...picker().cachedSortedUnits.values()].flat();
+    const expected = all.filter((unit) => forms.some((form) => unit.symbol?.includes(form)));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(names(await filtered(picker(), query))).toEqual(expected.map((unit) => unit.name));
   });
 
   it('matches «KM » like "km", by member name or symbol, keeping catalogue order', async () => {
@@ -83,6 +105,47 @@ describe('SelectUnitNotifier', () => {
     ['zzzz', []],
   ])('finds %j', async (query, expected) => {
     expect(names(await filtered(picker(), query))).toEqual(expected);
+  });
+
+  describe('in the language of the names file', () => {
+    afterAll(() => setAssetLoader());
+
+    // Each row: language, queries that must give the same result, units found, quantities found whole.
+    it.each<[string, string[], UnitMember[], PROPERTY[]]>([
+      ['en', ['micrometers', 'MICROMETERS '], [LENGTH.micrometers], []],
+      ['en', ['temperature'], [], [PROPERTY.temperature]],
+      ['en', ['Réaumur', 'reaumur'], [TEMPERATURE.reamur], []],
+      ['en', ['°'], [ANGLE.degree, TEMPERATURE.celsius], []],
+      ['ru', ['метр', 'МЕТР'], [LENGTH.meters, LENGTH.kilometers], []],
+      ['ru', ['температура'], [], [PROPERTY.temperature]],
+      ['ru', ['объём', 'объем'], [], [PROPERTY.volume, PROPERTY.digitalData]],
+      ['ru', ['µ'], [LENGTH.micrometers, TIME.microseconds], []],
+      ['vi', ['mét', 'met'], [LENGTH.meters], []],
+      ['vi', ['nhiệt độ', 'nhiet do', 'NHIỆT ĐỘ'], [], [PROPERTY.temperature]],
+      ['vi', ['/'], [SPEED.kilometersPerHour], []],
+      ['tr', ['sıcaklık', 'SICAKLIK', 'sicaklik'], [], [PROPERTY.temperature]],
+      ['tr', ['İkilik', 'ikilik', 'IKILIK'], [NUMERAL_SYSTEMS.binary], []],
+      ['tr', ['metre'], [LENGTH.meters], []],
+      ['tr', ['°'], [TEMPERATURE.fahrenheit], []],
+      ['es', ['micrómetros', 'micrometros'], [LENGTH.micrometers], []],
+      ['es', ['presión', 'presion'], [], [PROPERTY.pressure]],
+      ['es', ['µ'], [MASS.micrograms], []],
+      ['pt', ['quilômetros', 'quilometros'], [LENGTH.kilometers], []],
+      ['id', ['suhu'], [], [PROPERTY.temperature]],
+    ])('%s finds %j', async (language, queries, units, quantities) => {
+      setAssetLoader((path) => readFile(new URL(path, publicDirectory), 'utf8'));
+      await UnitLocalizationUtils.load(language);
+      const notifier = picker();
+      const first = await filtered(notifier, queries[0]!);
+      for (const query of queries.slice(1)) {
+        expect(names(await filtered(notifier, query)), query).toEqual(names(first));
+      }
+      expect(names(first)).toEqual(expect.arrayContaining(units));
+      for (const property of quantities) {
+        expect(first.get(property)).toEqual(notifier.cachedSortedUnits.get(property));
+      }
+      expect(first.size).toBeLessThan(offered.length);
+    });
   });
 
   describe('debounce', () => {

@@ -1,16 +1,17 @@
 import { PropertyX } from '../../../common/extension/property_x';
-import { normalize } from '../../../common/utils/normalize';
 import { enumValues } from '../../../platform/core/enum';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
 import { type Cancel, startTimer } from '../../../platform/core/scheduler';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
+import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
 import { type GroupedUnits, SelectUnitState } from './select_unit_state';
+import { unitQuery } from './unit_search';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
-/** The search behind the quantity picker, over unit member names and symbols. */
+/** The search behind the quantity picker, over names in the active language and symbols. */
 export class SelectUnitNotifier extends Notifier<SelectUnitState> {
   private _cachedSortedUnits: GroupedUnits = new Map();
   private cancelPendingSearch: Cancel | null = null;
@@ -54,12 +55,15 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
       this.state = this.state.copyWith({ groupedResults: this._cachedSortedUnits });
       return;
     }
-    const wanted = normalize(query);
-    const matches = (unit: Unit) =>
-      normalize(unit.name.name).includes(wanted) || normalize(unit.symbol ?? '').includes(wanted);
+    const wanted = unitQuery(query);
     const results = new Map<PROPERTY, readonly Unit[]>();
     for (const [property, units] of this._cachedSortedUnits) {
-      const found = units.filter(matches);
+      // Names are read afresh: a unit keeps the first name it gave, in whatever language.
+      const found = wanted.findsQuantity(PropertyX.displayName(property))
+        ? units
+        : units.filter((unit) =>
+            wanted.findsUnit(unit, UnitLocalizationUtils.getUnitName(unit.propertyName, unit)),
+          );
       if (found.length > 0) results.set(property, found);
     }
     this.state = this.state.copyWith({ groupedResults: results });

@@ -1,12 +1,15 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
 import { UnitField } from '../../../common/data/model/unit_field';
 import { toDecimal } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { readStoredConverter } from '../../../common/service/mics/app_shared_pref_unit_fields';
+import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
+import { type OtherTab, openWithOtherTab } from '../../../platform/core/key_value_store.test_kit';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { ProviderContainer } from '../../../platform/core/provider';
@@ -16,9 +19,9 @@ import { FUEL_CONSUMPTION } from '../../../unit_catalogue/properties/fuel_consum
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
-import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { baseRowRules } from './number_base_rows';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
 import { converterSessionPart } from './unit_converter_session';
 import type { UnitConverterState } from './unit_converter_state';
@@ -29,9 +32,12 @@ const text = (value: string): StoredValue => ({ kind: 'string', value });
 const row = (unitName: string | null, value = 0, index = 0) => ({ unitName, value, index });
 const rowsText = (...rows: ReturnType<typeof row>[]) => text(JSON.stringify(rows));
 
+/** Another tab over the storage of the last store opened. */
+let otherTab: OtherTab;
+
 async function openStore(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
   AppSharedPref.resetForTests();
-  resetPlatformStore(new MemoryBackend(entries));
+  otherTab = await openWithOtherTab(entries);
   await AppSharedPref.init();
   return AppSharedPref.instance;
 }
@@ -80,8 +86,12 @@ function expectActiveTextMatchesValue(notifier: UnitConverterNotifier): void {
   const { activeUnit, fields, textControllers, property } = notifier.state;
   const at = fields.findIndex((field) => field.unitName === activeUnit);
   const field = fields[at];
-  if (!field || property === PROPERTY.numeralSystems) return;
-  if (!unitOf(property, activeUnit)) return;
+  if (!field || !unitOf(property, activeUnit)) return;
+  const base = baseRowRules(property, activeUnit);
+  if (base) {
+    expect(Number(readBaseNumber(base, textControllers[at]?.text ?? ''))).toBe(field.value);
+    return;
+  }
   const typed = safeParse(textControllers[at]?.text ?? '');
   const held = toDecimal(field.value, 4);
   expect(Math.abs(typed - held)).toBeLessThanOrEqual(1e-9 * Math.max(1, Math.abs(held)));
@@ -215,13 +225,6 @@ describe('UnitConverterNotifier', () => {
       [LENGTH.nanometers, LENGTH.meters],
       ['5'],
       ['5', '0'],
-    ],
-    [
-      'number bases',
-      PROPERTY.numeralSystems,
-      [NUMERAL_SYSTEMS.decimal, NUMERAL_SYSTEMS.binary],
-      ['1', '2', '.', '5'],
-      ['12.5', '0'],
     ],
   ])('shows %s as the quantity does', async (_, property, rowUnits, keys, expected) => {
     const notifier = await converter({
@@ -416,132 +419,259 @@ describe('UnitConverterNotifier', () => {
   });
 
   describe('restoring from damaged storage', () => {
+    const P = 'kLastUnitConverter';
+    const R = 'kLastUnitDataConverter';
     const meters = row('LENGTH.meters', 3, 0);
-    const defaults = [LENGTH.meters, LENGTH.centimeters];
-    it.each<[string, Record<string, StoredValue>, PROPERTY, (UnitMember | undefined)[]]>([
+    const feet = row('LENGTH.feet', 2, 1);
+    const M = 'LENGTH.meters';
+    const CM = 'LENGTH.centimeters';
+    /** The pair stored after the start, units only; null when the start wrote nothing. */
+    type Written = [property: string, units: (string | null)[]] | null;
+    const stored = (): Written => [
+      AppSharedPref.instance.getString(P),
+      (storedRows() as { unitName: string | null }[]).map((json) => json.unitName),
+    ];
+    const lengthDefaults: [PROPERTY, (string | null)[], Written] = [
+      PROPERTY.length,
+      [M, CM],
+      ['length', [M, CM]],
+    ];
+
+    it.each<[string, Record<string, StoredValue>, PROPERTY, (string | null)[], Written]>([
+      ['nothing stored', {}, PROPERTY.length, [M, CM], null],
+      ['an empty array', { [R]: text('[]') }, PROPERTY.length, [M, CM], null],
       [
-        'rows that are not JSON',
-        { kLastUnitDataConverter: text('[{oops') },
-        PROPERTY.length,
-        defaults,
+        'clean rows of mass',
+        { [P]: text('mass'), [R]: rowsText(row('MASS.kilograms'), row('MASS.grams', 0, 1)) },
+        PROPERTY.mass,
+        ['MASS.kilograms', 'MASS.grams'],
+        null,
       ],
+      ['rows that are not JSON', { [R]: text('[{oops') }, ...lengthDefaults],
+      ['rows as a JSON object', { [R]: text(JSON.stringify(meters)) }, ...lengthDefaults],
+      ['rows of another kind', { [R]: { kind: 'int', value: 4 } }, ...lengthDefaults],
+      ['only non-objects', { [R]: text('[1, "a", null]') }, ...lengthDefaults],
       [
-        'rows as a JSON object',
-        { kLastUnitDataConverter: text(JSON.stringify(meters)) },
+        'a number before a valid row',
+        { [R]: text(`[5, ${JSON.stringify(feet)}]`) },
         PROPERTY.length,
-        defaults,
-      ],
-      ['an empty array', { kLastUnitDataConverter: text('[]') }, PROPERTY.length, defaults],
-      [
-        'only non-objects',
-        { kLastUnitDataConverter: text('[1, "a", null]') },
-        PROPERTY.length,
-        defaults,
+        ['LENGTH.feet'],
+        ['length', ['LENGTH.feet']],
       ],
       [
         'a row whose value is a text',
-        { kLastUnitDataConverter: text('[{"unitName":"LENGTH.feet","value":"2","index":0}]') },
+        { [R]: text('[{"unitName":"LENGTH.feet","value":"2","index":0}]') },
         PROPERTY.length,
-        defaults,
+        ['LENGTH.feet'],
+        ['length', ['LENGTH.feet']],
       ],
       [
-        'a number before a valid row',
-        { kLastUnitDataConverter: text(`[5, ${JSON.stringify(row('LENGTH.feet', 2, 1))}]`) },
+        'a row without a unit',
+        { [R]: rowsText(row(null), meters) },
         PROPERTY.length,
-        [LENGTH.feet],
+        [M],
+        ['length', [M]],
+      ],
+      [
+        'a unit that is not a text',
+        { [R]: text(`[{"unitName":7,"value":0,"index":0}, ${JSON.stringify(meters)}]`) },
+        PROPERTY.length,
+        [M],
+        ['length', [M]],
       ],
       [
         'an unknown unit',
-        { kLastUnitDataConverter: rowsText(row('LENGTH.warp')) },
+        { [R]: rowsText(row('LENGTH.warp'), feet) },
         PROPERTY.length,
-        [LENGTH.meters],
+        ['LENGTH.feet'],
+        ['length', ['LENGTH.feet']],
       ],
       [
-        'an unknown unit family',
-        { kLastUnitDataConverter: rowsText(row('WARP.drive')) },
-        PROPERTY.length,
-        [LENGTH.meters],
+        'only unknown units and families',
+        { [R]: rowsText(row('LENGTH.warp'), row('WARP.drive'), row('LENGTH')) },
+        ...lengthDefaults,
       ],
       [
         'a unit of a quantity without units',
-        { kLastUnitDataConverter: rowsText(row('SHOE_SIZE.eu'), meters) },
+        { [R]: rowsText(row('SHOE_SIZE.eu'), meters) },
         PROPERTY.length,
-        [undefined, LENGTH.meters],
+        [M],
+        ['length', [M]],
       ],
       [
-        'rows of another quantity',
-        {
-          kLastUnitConverter: text('mass'),
-          kLastUnitDataConverter: rowsText(meters, row('MASS.grams')),
-        },
+        'a repeated unit',
+        { [R]: rowsText(meters, row(CM, 0, 1), row(M, 0, 2)) },
+        PROPERTY.length,
+        [M, CM],
+        ['length', [M, CM]],
+      ],
+      [
+        'a unit written in other letter case',
+        { [R]: rowsText(row('length.METERS')) },
+        PROPERTY.length,
+        [M],
+        ['length', [M]],
+      ],
+      [
+        'rows of mass and length under mass',
+        { [P]: text('mass'), [R]: rowsText(meters, row('MASS.grams')) },
         PROPERTY.mass,
-        [LENGTH.meters, MASS.grams],
+        ['MASS.grams'],
+        ['mass', ['MASS.grams']],
+      ],
+      [
+        'rows of other quantities only, as the issue found',
+        { [P]: text('mass'), [R]: rowsText(meters, row('TEMPERATURE.celsius')) },
+        PROPERTY.mass,
+        ['MASS.grams', 'MASS.ettograms'],
+        ['mass', ['MASS.grams', 'MASS.ettograms']],
       ],
       [
         'a quantity name that is no quantity',
-        { kLastUnitConverter: text('warp') },
-        PROPERTY.length,
-        defaults,
+        { [P]: text('warp'), [R]: rowsText(feet) },
+        ...lengthDefaults,
       ],
+      ['a quantity of another kind', { [P]: { kind: 'int', value: 9 } }, ...lengthDefaults],
+      ['shoe sizes as the quantity', { [P]: text('shoeSize') }, ...lengthDefaults],
       [
-        'a quantity of another kind',
-        { kLastUnitConverter: { kind: 'int', value: 9 } },
-        PROPERTY.length,
-        defaults,
+        'SI prefixes as the quantity, with rows of length',
+        { [P]: text('siPrefixes'), [R]: rowsText(feet) },
+        ...lengthDefaults,
       ],
-      [
-        'shoe sizes as the quantity',
-        { kLastUnitConverter: text('shoeSize') },
-        PROPERTY.length,
-        defaults,
-      ],
-      [
-        'SI prefixes as the quantity, with rows',
-        {
-          kLastUnitConverter: text('siPrefixes'),
-          kLastUnitDataConverter: rowsText(row('LENGTH.feet')),
-        },
-        PROPERTY.length,
-        [LENGTH.feet],
-      ],
-    ])('starts sanely from %s', async (_, entries, property, expectedUnits) => {
+    ])('from %s', async (_, entries, property, drawn, written) => {
       const notifier = await converter(entries);
       expect(notifier.state.property).toBe(property);
-      expect(units(notifier)).toEqual(expectedUnits);
+      expect(units(notifier).map(String)).toEqual(drawn);
+      expect(notifier.state.rows.map((r) => String(r.unitName))).toEqual(drawn);
       expect(texts(notifier).every((t) => t === '0')).toBe(true);
-      expect(notifier.state.activeUnit).toBe(expectedUnits[0]);
-
-      const first = PropertyX.instance(property)!.getAll().at(-1)!;
-      press(notifier, '1', '.', '5');
-      notifier.updateValue(notifier.state.activeUnit ?? first.name, 2, {
-        setIntoActiveField: true,
-      });
-      notifier.selectUnit(new UnitField(first.name));
-      notifier.moveFocusToNextField();
-      press(notifier, '4');
-      notifier.removeAUnit(LENGTH.meters);
-      const saved = storedRows() as Record<string, unknown>[];
-      expect(Array.isArray(saved)).toBe(true);
-      for (const json of saved) {
-        expect(Object.keys(json)).toEqual(['unitName', 'value', 'index']);
-        expect(typeof json.value).toBe('number');
-        expect(Number.isInteger(json.index)).toBe(true);
+      expect(String(notifier.state.activeUnit)).toBe(drawn[0]);
+      if (written === null) {
+        for (const key of [P, R]) expect(AppSharedPref.instance.stored(key)).toEqual(entries[key]);
+      } else {
+        expect(stored()).toEqual(written);
+        // The mended pair is what the next start reads, untouched.
+        expect(readStoredConverter(AppSharedPref.instance).damaged).toBe(false);
       }
     });
 
-    it('types into a first row of another quantity without converting it', async () => {
+    it('keeps stored rows well-formed through every operation after a damaged start', async () => {
       const notifier = await converter({
-        kLastUnitConverter: text('mass'),
-        kLastUnitDataConverter: rowsText(row('LENGTH.meters'), row('MASS.grams', 0, 1)),
+        [P]: text('mass'),
+        [R]: text(`[7, {"unitName":null}, ${JSON.stringify(row('MASS.grams', 1, 4))}]`),
       });
-      press(notifier, '5', '.', '2');
-      expect(texts(notifier)).toEqual(['5.2', '0']);
-      notifier.updateValue(LENGTH.meters, 8, { setIntoActiveField: true });
-      expect(texts(notifier)).toEqual(['5.2', '0']);
-      notifier.selectUnit(new UnitField(MASS.kilograms));
-      expect(notifier.state.fields.map((f) => f.value)).toEqual([0, 0, 0]);
+      const last = PropertyX.instance(PROPERTY.mass)!.getAll().at(-1)!;
+      press(notifier, '1', '.', '5');
+      notifier.selectUnit(new UnitField(last.name));
       notifier.moveFocusToNextField();
-      expect(notifier.state.activeUnit).toBe(MASS.grams);
+      press(notifier, '4');
+      notifier.removeAUnit(MASS.grams);
+      expect(stored()).toEqual(['mass', [String(last.name)]]);
+      expect(readStoredConverter(AppSharedPref.instance).damaged).toBe(false);
+    });
+
+    it('keeps the active unit through a reopening when the first stored row had no unit', async () => {
+      // Issue 16's differential check: metres made active, reopened from the drawer, «5».
+      const notifier = await converter({
+        [P]: text('length'),
+        [R]: rowsText(row(null, 0, 0), row(M, 0, 1)),
+      });
+      notifier.setActiveUnit(LENGTH.meters);
+      notifier.init();
+      press(notifier, '5');
+      expect(notifier.state.activeUnit).toBe(LENGTH.meters);
+      expect(texts(notifier)).toEqual(['5']);
+    });
+  });
+
+  describe('following another tab', () => {
+    const P = 'kLastUnitConverter';
+    const R = 'kLastUnitDataConverter';
+    const rowsOf = (...names: string[]) => JSON.stringify(names.map((name, i) => row(name, 0, i)));
+    const storedPair = () => {
+      const { property, rows, damaged } = readStoredConverter(AppSharedPref.instance);
+      return { property, units: rows.map((r) => r.unitName), damaged };
+    };
+
+    it('takes a quantity chosen there once its rows have come too, storing nothing itself', async () => {
+      const notifier = await converter();
+      press(notifier, '5');
+      otherTab.store(P, 'mass').store(R, rowsOf('MASS.kilograms'));
+      const writes = vi.spyOn(otherTab.backend, 'write');
+      otherTab.deliver(1);
+      expect(notifier.state.property).toBe(PROPERTY.length);
+      expect(texts(notifier)).toEqual(['5', '500']);
+      otherTab.deliver();
+      expect(notifier.state.property).toBe(PROPERTY.mass);
+      expect(units(notifier)).toEqual([MASS.kilograms]);
+      expect(texts(notifier)).toEqual(['0']);
+      expect(notifier.state.activeUnit).toBe(MASS.kilograms);
+      expect(writes).not.toHaveBeenCalled();
+    });
+
+    it('keeps what was typed in the rows that stay and converts into the rows that come', async () => {
+      const notifier = await converter();
+      press(notifier, '2');
+      const [metersText] = notifier.state.textControllers;
+      const [metersFocus] = notifier.state.focusNodes;
+      otherTab.store(R, rowsOf('LENGTH.meters', 'LENGTH.centimeters', 'LENGTH.feet')).deliver();
+      expect(texts(notifier)).toEqual(['2', '200', '6.5617']);
+      expect(notifier.state.textControllers[0]).toBe(metersText);
+      expect(notifier.state.focusNodes[0]).toBe(metersFocus);
+      press(notifier, '5');
+      expect(texts(notifier)).toEqual(['25', '2,500', '82.021']);
+
+      otherTab.store(R, rowsOf('LENGTH.feet', 'LENGTH.centimeters')).deliver();
+      expect(units(notifier)).toEqual([LENGTH.feet, LENGTH.centimeters]);
+      expect(texts(notifier)).toEqual(['82.021', '2,500']);
+      expect(notifier.state.activeUnit).toBe(LENGTH.feet);
+
+      otherTab.store(R, '[]').deliver();
+      expect(notifier.state.rows).toEqual([]);
+    });
+
+    it('writes a number-base row that comes from there in its own base', async () => {
+      const notifier = await converter({
+        [P]: text('numeralSystems'),
+        [R]: text(rowsOf('NUMERAL_SYSTEMS.decimal', 'NUMERAL_SYSTEMS.binary')),
+      });
+      press(notifier, '2', '5', '5');
+      otherTab
+        .store(
+          R,
+          rowsOf(
+            'NUMERAL_SYSTEMS.decimal',
+            'NUMERAL_SYSTEMS.binary',
+            'NUMERAL_SYSTEMS.hexadecimal',
+          ),
+        )
+        .deliver();
+      expect(texts(notifier)).toEqual(['255', '11111111', 'FF']);
+    });
+
+    it('mends rows that disagree with the stored quantity, as a start does', async () => {
+      const notifier = await converter({ [P]: text('mass'), [R]: text(rowsOf('MASS.kilograms')) });
+      otherTab.store(R, rowsOf('LENGTH.meters', 'LENGTH.feet')).deliver();
+      expect(units(notifier)).toEqual([MASS.grams, MASS.ettograms]);
+      expect(storedPair()).toEqual({
+        property: PROPERTY.mass,
+        units: [MASS.grams, MASS.ettograms],
+        damaged: false,
+      });
+    });
+
+    it('ends in one pair that agrees when a row is added before a quantity chosen there is heard', async () => {
+      const notifier = await converter();
+      otherTab.store(P, 'mass').store(R, rowsOf('MASS.kilograms'));
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      otherTab.deliver();
+      const pair = {
+        property: PROPERTY.length,
+        units: [LENGTH.meters, LENGTH.centimeters, LENGTH.feet],
+      };
+      expect(storedPair()).toEqual({ ...pair, damaged: false });
+      expect({ property: notifier.state.property, units: units(notifier) }).toEqual(pair);
+      const third = new UnitConverterNotifier(AppSharedPref.instance);
+      expect({ property: third.state.property, units: units(third) }).toEqual(pair);
     });
   });
 

@@ -7,14 +7,28 @@ import {
 } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import {
-  getUnitFields,
-  saveUnitFields,
+  defaultRows,
+  readStoredConverter,
+  restoreConverter,
+  saveConverter,
 } from '../../../common/service/mics/app_shared_pref_unit_fields';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { keyKind, typeDigits, typePoint } from '../../../common/utils/number_typing/number_keys';
 import {
+  type BaseNumberRefusal,
+  readBaseNumber,
+  wholeNumberFrom,
+  writeBaseNumber,
+} from '../../../common/utils/number_typing/base_number';
+import {
+  keyKind,
+  typeBaseDigits,
+  typeDigits,
+  typePoint,
+} from '../../../common/utils/number_typing/number_keys';
+import {
+  type BaseNumberRules,
   CONVERTER_ROW_NUMBER,
   type NumberTypingRules,
 } from '../../../common/utils/number_typing/typing_rules';
@@ -24,12 +38,14 @@ import { FocusHandle } from '../../../platform/core/focus';
 import { logger } from '../../../platform/core/logger';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
+import { quantityOf } from '../../../unit_catalogue/catalogue';
 import type { Property } from '../../../unit_catalogue/models/property';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
 import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
+import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import type { ConverterSnapshot } from './unit_converter_session';
 import { UnitConverterState } from './unit_converter_state';
 
@@ -59,6 +75,7 @@ export class UnitConverterNotifier
   constructor(private readonly pref: AppSharedPref) {
     super(UnitConverterState.initial());
     this.init();
+    pref.onChangedElsewhere((key) => this.followChangeElsewhere(key));
   }
 
   override get state(): UnitConverterState {
@@ -71,24 +88,79 @@ export class UnitConverterNotifier
     super.state = next.withRows(drawnRows(next, units));
   }
 
-  /** Brings back the stored quantity and rows, every value 0. */
+  /** Brings back the stored quantity and rows, every value 0; the first row is active. */
   init(): void {
     this.keepsActiveRow = false;
-    const { property, instance } = this.restoredProperty();
-    let fields = getUnitFields(this.pref).map((field) => field.copyWith({ value: 0 }));
-    if (fields.length === 0) {
-      fields = instance
-        .getAll()
-        .slice(0, 2)
-        .map((unit, index) => new UnitField(unit.name, 0, index));
-    }
-    this.state = new UnitConverterState(
+    const { property, rows } = restoreConverter(this.pref);
+    const fields = rows.map((field) => field.copyWith({ value: 0 }));
+    this.state = this.state.copyWith({
       property,
       fields,
-      fields.map((field) => new EditableText(toDisplayDecimal(field.value, DECIMALS))),
-      fields.map(() => new FocusHandle()),
-      fields[0]?.unitName,
-    );
+      textControllers: fields.map(() => new EditableText(toDisplayDecimal(0, DECIMALS))),
+      focusNodes: fields.map(() => new FocusHandle()),
+      activeUnit: fields[0]?.unitName,
+    });
+  }
+
+  /**
+   * Another tab stored its rows. Every tab stores the quantity first, so the rows complete a
+   * pair; a quantity alone is only half of one and is not followed. Rows that disagree with
+   * the quantity (an older build stores rows alone) are mended as at a start, so storage
+   * never keeps them.
+   */
+  private followChangeElsewhere(key: string): void {
+    if (key !== PrefKeys.lastUnitDataConverter) return;
+    const stored = readStoredConverter(this.pref);
+    let rows = stored.rows;
+    if (stored.damaged) {
+      if (rows.length === 0) rows = defaultRows(stored.property);
+      void saveConverter(this.pref, stored.property, rows);
+    }
+    this.follow(stored.property, rows);
+  }
+
+  /**
+   * Shows the rows another tab stored. A row whose unit was shown already keeps what was typed
+   * in it, its text and its focus; a new one takes the active row's value in its unit.
+   */
+  private follow(property: PROPERTY, rows: readonly UnitField[]): void {
+    const current = this.state;
+    const sameQuantity = property === current.property;
+    const shown = (unit: UnitMember | undefined) =>
+      sameQuantity ? current.fields.findIndex((field) => field.unitName === unit) : -1;
+    if (
+      sameQuantity &&
+      rows.length === current.fields.length &&
+      rows.every((row, i) => shown(row.unitName) === i)
+    ) {
+      return;
+    }
+    const kept = rows.map((row) => {
+      const at = shown(row.unitName);
+      const old = current.fields[at];
+      const text = current.textControllers[at];
+      const focus = current.focusNodes[at];
+      if (old && text && focus) return { field: old.copyWith({ index: row.index }), text, focus };
+      const value = sameQuantity ? this._convertAUnit(row.unitName) : 0;
+      const field = row.copyWith({ value });
+      const whole = sameQuantity ? shownWholeNumber(current) : 0n;
+      return {
+        field,
+        text: new EditableText(this.rowText(property, field, whole)),
+        focus: new FocusHandle(),
+      };
+    });
+    const activeStays = kept.some(({ field }) => field.unitName === current.activeUnit);
+    const activeHadFocus = current.focusNodes[this.activeIndex()]?.hasFocus ?? false;
+    this.state = current.copyWith({
+      property,
+      fields: kept.map(({ field }) => field),
+      textControllers: kept.map(({ text }) => text),
+      focusNodes: kept.map(({ focus }) => focus),
+      activeUnit: activeStays ? current.activeUnit : kept[0]?.field.unitName,
+    });
+    // The converter on screen keeps a focused row; one in the background takes no focus.
+    if (activeHadFocus && !activeStays) this.focusActiveRow();
   }
 
   onPressed(key?: string | null, operator?: Operators | null): void {
@@ -100,17 +172,22 @@ export class UnitConverterNotifier
 
     if (operator === Operators.clear) {
       controller.setTextWithCaret('');
-      this.updateValue(unit, 0);
+      this.convertText(unit, '');
       return;
     }
     if (operator === Operators.delete) {
       if (text === '') return;
       const shorter = text.slice(0, -1);
       controller.setTextWithCaret(shorter);
-      this.updateValue(unit, safeParse(shorter));
+      this.convertText(unit, shorter);
       return;
     }
     if (operator || key == null) return;
+    const base = baseRowRules(this.state.property, unit);
+    if (base) {
+      this.typeBaseDigits(base, controller, text, key);
+      return;
+    }
     const kind = keyKind(TYPING, key);
     if (kind === 'point') {
       const edit = typePoint(TYPING, text);
@@ -131,12 +208,45 @@ export class UnitConverterNotifier
     logger.d(`DCal: parsed val = ${shown}`);
   }
 
-  /** Converts `value` of `unit` into every row; the active row keeps its text unless asked. */
+  private typeBaseDigits(
+    base: BaseNumberRules,
+    controller: EditableText,
+    text: string,
+    key: string,
+  ): void {
+    const edit = typeBaseDigits(base, text, key);
+    if (edit.kind !== 'settled') return;
+    controller.setTextWithCaret(edit.text);
+    this.showWholeNumber(edit.value);
+  }
+
+  /** Converts what the active row's text now says into the other rows. */
+  private convertText(unit: UnitMember, text: string): void {
+    const base = baseRowRules(this.state.property, unit);
+    if (base) this.showWholeNumber(readBaseNumber(base, text) ?? 0n);
+    else this.updateValue(unit, safeParse(text));
+  }
+
+  /**
+   * Converts `value` of `unit` into every row; the active row keeps its text unless asked.
+   * Number-base rows take only a whole number in their range: anything else changes nothing,
+   * and the reason comes back.
+   */
   updateValue(
     unit: UnitMember,
     value: number,
     { setIntoActiveField = false }: { setIntoActiveField?: boolean } = {},
-  ): void {
+  ): BaseNumberRefusal | undefined {
+    const base = baseRowRules(this.state.property, unit);
+    if (base) {
+      const whole = wholeNumberFrom(base, value);
+      if ('refused' in whole) {
+        logger.d(`DCal: number bases refuse ${value}: ${whole.refused}`);
+        return whole.refused;
+      }
+      this.showWholeNumber(whole.value, { setIntoActiveField });
+      return undefined;
+    }
     const instance = this.converterFor(this.state.property);
     if (!instance) return;
     try {
@@ -152,34 +262,60 @@ export class UnitConverterNotifier
       return result === undefined ? field : field.copyWith({ value: toDecimal(result, DECIMALS) });
     });
     this._syncTextControllers(setIntoActiveField, this.state.copyWith({ fields }));
+    return undefined;
+  }
+
+  /** Writes the whole number `value` into every number-base row, each in its own base. */
+  private showWholeNumber(
+    value: bigint,
+    { setIntoActiveField = false }: { setIntoActiveField?: boolean } = {},
+  ): void {
+    const { property } = this.state;
+    const fields = this.state.fields.map((field) =>
+      baseRowRules(property, field.unitName) ? field.copyWith({ value: Number(value) }) : field,
+    );
+    this._syncTextControllers(setIntoActiveField, this.state.copyWith({ fields }), value);
   }
 
   /**
    * Brings the texts in line with the values, then publishes `draft` with its lists;
-   * rebuilds the lists when their counts no longer match the rows.
+   * rebuilds the lists when their counts no longer match the rows. Number-base rows show
+   * `whole`, which their rounded double values could not give back past 2^53.
    */
-  _syncTextControllers(setIntoActiveField = false, draft: UnitConverterState = this.state): void {
-    const { fields } = draft;
+  _syncTextControllers(
+    setIntoActiveField = false,
+    draft: UnitConverterState = this.state,
+    whole: bigint = shownWholeNumber(this.state),
+  ): void {
+    const { fields, property } = draft;
     let { textControllers, focusNodes } = draft;
+    const textOf = (field: UnitField) => this.rowText(property, field, whole);
+    const isZero = (field: UnitField) =>
+      baseRowRules(property, field.unitName) ? whole === 0n : field.value === 0;
     if (textControllers.length === fields.length) {
       const active = setIntoActiveField ? -1 : this.activeIndex(draft);
       fields.forEach((field, i) => {
         const controller = textControllers[i];
-        const wanted = toDisplayDecimal(field.value, DECIMALS);
+        const wanted = textOf(field);
         if (i !== active && controller && controller.text !== wanted) controller.text = wanted;
       });
     } else {
-      textControllers = fields.map(
-        (field) =>
-          new EditableText(field.value === 0 ? '' : toDisplayDecimal(field.value, DECIMALS)),
-      );
+      textControllers = fields.map((field) => new EditableText(isZero(field) ? '' : textOf(field)));
     }
     if (focusNodes.length !== fields.length) focusNodes = fields.map(() => new FocusHandle());
     this.state = draft.copyWith({ textControllers, focusNodes });
   }
 
+  /** A row's text for its value, or for `whole` in its base when it is a number-base row. */
+  private rowText(property: PROPERTY, field: UnitField, whole: bigint): string {
+    const base = baseRowRules(property, field.unitName);
+    return base ? writeBaseNumber(base, whole) : toDisplayDecimal(field.value, DECIMALS);
+  }
+
   /** What a row of `unit` should hold now: the active row's value in that unit, unrounded. */
   _convertAUnit(unit: UnitMember | undefined): number {
+    // Every number-base row shows the same number, so the active one need not be there.
+    if (baseRowRules(this.state.property, unit)) return Number(shownWholeNumber(this.state));
     const from = this.state.activeUnit;
     const row = this.state.fields[this.activeIndex()];
     if (!unit || !from || !row) return 0;
@@ -200,7 +336,7 @@ export class UnitConverterNotifier
     if (old) fields[at] = row.copyWith({ value, index: old.index });
     else fields.push(row.copyWith({ value, index: fields.length }));
     this._syncTextControllers(true, this.state.copyWith({ fields, activeUnit: row.unitName }));
-    void saveUnitFields(this.pref, fields);
+    void saveConverter(this.pref, this.state.property, fields);
   }
 
   /** Starts over with one row of `unit`, even for the same quantity. */
@@ -213,15 +349,14 @@ export class UnitConverterNotifier
       textControllers: [new EditableText(toDisplayDecimal(0, DECIMALS))],
       focusNodes: [new FocusHandle()],
     });
-    void this.pref.saveProperty(property);
-    void saveUnitFields(this.pref, fields);
+    void saveConverter(this.pref, property, fields);
   }
 
   /** The active unit stays, so removing the active row leaves the keypad idle. */
   removeAUnit(unit: UnitMember): void {
     const fields = this.state.fields.filter((field) => field.unitName !== unit);
     this._syncTextControllers(false, this.state.copyWith({ fields }));
-    void saveUnitFields(this.pref, fields);
+    void saveConverter(this.pref, this.state.property, fields);
     this.focusActiveRow();
   }
 
@@ -237,8 +372,25 @@ export class UnitConverterNotifier
   /** Text typed or pasted into a row's field itself, not through the keypad. */
   onRowTextChanged(row: DrawnRow, text: string): void {
     this.activateRow(row.unitName);
-    row.text.setTextWithCaret(text);
-    this.updateValue(row.unitName, typedNumber(text));
+    const base = baseRowRules(this.state.property, row.unitName);
+    if (!base) {
+      row.text.setTextWithCaret(text);
+      this.updateValue(row.unitName, typedNumber(text));
+      return;
+    }
+    // A number-base row keeps its digits unless the new text is a whole number of its base.
+    const value = readBaseNumber(base, text);
+    if (value === null) {
+      logger.d(`DCal: ignore text '${text}', no number in base ${base.radix}`);
+      return;
+    }
+    row.text.setTextWithCaret(text.trim() === '' ? '' : writeBaseNumber(base, value));
+    this.showWholeNumber(value);
+  }
+
+  /** The digits the active row takes when it is a number-base row; none for decimal numbers. */
+  activeBaseDigits(): string | undefined {
+    return baseDigitsOf(this.state.property, this.state.activeUnit);
   }
 
   /**
@@ -275,13 +427,14 @@ export class UnitConverterNotifier
    */
   restore(saved: ConverterSnapshot): void {
     const property = enumByName(PROPERTY, saved.property);
-    const units = property && this.converterFor(property)?.getAll();
-    if (!property || !units) throw new Error(`No units for the quantity "${saved.property}"`);
+    const quantity = property && quantityOf(property);
+    if (!property || !quantity) throw new Error(`No quantity "${saved.property}"`);
+    const units = unitMembers(quantity.units);
     const unitNamed = (name: string | null): UnitMember | undefined => {
       if (name === null) return undefined;
-      const unit = units.find((candidate) => String(candidate.name) === name);
+      const unit = units.find((candidate) => String(candidate) === name);
       if (!unit) throw new Error(`No unit "${name}" in ${property.name}`);
-      return unit.name;
+      return unit;
     };
     const fields = saved.rows.map(
       (row) => new UnitField(unitNamed(row.unit), row.value, row.index),
@@ -348,15 +501,6 @@ export class UnitConverterNotifier
   private activeIndex(state: UnitConverterState = this.state): number {
     const unit = state.activeUnit;
     return unit ? state.fields.findIndex((field) => field.unitName === unit) : -1;
-  }
-
-  // A stored quantity that is never offered would leave a converter without rows for good.
-  private restoredProperty(): { property: PROPERTY; instance: Property } {
-    const stored = this.pref.getProperty() ?? PROPERTY.length;
-    const instance = PropertyX.instance(stored);
-    if (instance) return { property: stored, instance };
-    logger.e(`The stored quantity ${stored.name} has no units; showing length`);
-    return { property: PROPERTY.length, instance: PropertyX.instance(PROPERTY.length)! };
   }
 }
 

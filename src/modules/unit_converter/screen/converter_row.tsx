@@ -32,6 +32,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
       now.hint !== next.hint ||
       now.value !== next.value ||
       now.focus !== next.focus ||
+      now.hexDigits !== next.hexDigits ||
       (now.onKey === undefined) !== (next.onKey === undefined)
     );
   }
@@ -44,7 +45,16 @@ export class ConverterRow extends Component<ConverterRowProps> {
   private readonly onKey = (press: KeyPress | { readonly tab: true; readonly shift: boolean }) =>
     this.props.onKey?.(press) ?? false;
 
-  override render({ unit, label, titleActionLabel, hint, value, focus, onKey }: ConverterRowProps) {
+  override render({
+    unit,
+    label,
+    titleActionLabel,
+    hint,
+    value,
+    focus,
+    onKey,
+    hexDigits,
+  }: ConverterRowProps) {
     this.drawnLanguage = translations.activeLanguage;
     return (
       <LabelTextField
@@ -60,6 +70,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
         onFieldTap={this.onFieldTap}
         onCopy={this.onCopy}
         onKey={onKey ? this.onKey : undefined}
+        hexDigits={hexDigits}
       />
     );
   }

@@ -1,13 +1,16 @@
 import './unit_converter_screen.css';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { Operators } from '../../../common/data/enum/operators';
 import { UnitField } from '../../../common/data/model/unit_field';
 import { ContextX } from '../../../common/extension/context_x';
+import { PropertyX } from '../../../common/extension/property_x';
 import { toTitleCase } from '../../../common/extension/string_extension';
 import { AppUtils } from '../../../common/utils/app_utils';
+import type { BaseNumberRefusal } from '../../../common/utils/number_typing/base_number';
+import { ToastUtils } from '../../../common/utils/toast_utils';
 import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/open_calculator_dialog';
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
-import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
+import { type KeyPress, keyPressFor } from '../../../common/widget/keyboard/physical_keys';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { startTimer } from '../../../platform/core/scheduler';
 import { tr, translations } from '../../../platform/core/translation';
@@ -23,12 +26,36 @@ import {
   type UnitConverterNotifier,
   unitConverterProvider,
 } from '../controller/unit_converter_provider';
+import type { UnitConverterState } from '../controller/unit_converter_state';
 import { AddUnitWidget } from '../widget/add_unit_widget';
 import { unitName } from '../widget/unit_name';
 import { ConverterRow } from './converter_row';
+import { useConversionAnnouncement } from './use_conversion_announcement';
 
 export const START_DELAY_MS = 300;
 const CALCULATOR_BARRIER = 'rgba(0, 0, 0, 0.8)';
+
+const REFUSAL_NOTICES: Readonly<Record<BaseNumberRefusal, string>> = {
+  negative: 'number_bases.negative',
+  fraction: 'number_bases.fraction',
+  notFinite: 'number_bases.not_finite',
+  tooLarge: 'number_bases.too_large',
+};
+
+/** Digits that run to F: the letter keys type them. */
+const isHexadecimal = (digits: string | undefined): boolean => digits?.includes('F') ?? false;
+
+/** The active unit's name in the active language, also once its row is gone; empty without one. */
+function activeUnitName({ activeUnit, rows, property }: UnitConverterState): string {
+  if (!activeUnit) return '';
+  const unit =
+    rows.find((row) => row.unitName === activeUnit)?.unit ??
+    PropertyX.instance(property)
+      ?.getAll()
+      .find((candidate) => candidate.name === activeUnit);
+  // A unit of another quantity comes only from damaged storage.
+  return unit ? unitName(unit) : toTitleCase(activeUnit.name);
+}
 
 /** The keypad's operations for a key of the physical keyboard; false for a key that means nothing here. */
 function pressKey(notifier: UnitConverterNotifier, press: KeyPress): boolean {
@@ -47,10 +74,17 @@ export function UnitConverterScreen() {
   const container = useContainer();
   const screen = useRef<HTMLDivElement>(null);
   const rows = state.rows;
+  const digits = notifier.activeBaseDigits();
+  useConversionAnnouncement(rows, state.activeUnit);
 
   useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusStartRow()), [notifier]);
 
-  usePhysicalKeys(screen, (press) => void pressKey(notifier, press));
+  const hexDigits = isHexadecimal(digits);
+  const keyFor = useCallback(
+    (event: KeyboardEvent) => keyPressFor(event, { hexDigits }),
+    [hexDigits],
+  );
+  usePhysicalKeys(screen, (press) => void pressKey(notifier, press), keyFor);
 
   const openUnitPicker = async (replacing: UnitField | null) => {
     ContextX.unFocus();
@@ -83,12 +117,13 @@ export function UnitConverterScreen() {
   };
 
   const openCalculator = async () => {
-    const { activeUnit } = notifier.state;
-    const title = activeUnit ? toTitleCase(activeUnit.name) : '';
-    const result = await openCalculatorDialog(title, { barrierColor: CALCULATOR_BARRIER });
-    if (result !== null && activeUnit) {
-      notifier.updateValue(activeUnit, result, { setIntoActiveField: true });
-    }
+    const opened = notifier.state;
+    const result = await openCalculatorDialog(activeUnitName(opened), {
+      barrierColor: CALCULATOR_BARRIER,
+    });
+    if (result === null || !opened.activeUnit) return;
+    const refused = notifier.updateValue(opened.activeUnit, result, { setIntoActiveField: true });
+    if (refused) ToastUtils.showError(tr(REFUSAL_NOTICES[refused]));
   };
 
   // The keypad's keys never change while the screen shows; the same element lets the redraw skip it.
@@ -98,9 +133,10 @@ export function UnitConverterScreen() {
         onPressed={(text, op) => notifier.onPressed(text, op)}
         onNext={() => notifier.moveFocusToNextField()}
         onCalculator={() => void openCalculator()}
+        digits={digits}
       />
     ),
-    [notifier, translations.activeLanguage],
+    [notifier, translations.activeLanguage, digits],
   );
 
   const rowView = (row: DrawnRow, position: number) => {
@@ -120,6 +156,7 @@ export function UnitConverterScreen() {
         onTextChanged={(text) => notifier.onRowTextChanged(row, text)}
         onFieldTap={makeActive}
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
+        hexDigits={isHexadecimal(row.digits)}
         onKey={(press) => {
           if ('tab' in press) {
             // Tab walks the rows; from the last one, and backwards, it leaves them as usual.

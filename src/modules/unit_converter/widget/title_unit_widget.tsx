@@ -1,13 +1,16 @@
 import './title_unit_widget.css';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 
-/** A row's title: the upper-cased symbol, when the unit has one, then its name. */
+/**
+ * A row's title: the symbol as the catalogue writes it, when the unit has one, then its name.
+ * Symbols are case-sensitive: upper-cased, «µm» would read «ΜM» and kilobits as kilobytes.
+ */
 export function TitleUnitWidget({ unit, name }: { readonly unit: Unit; readonly name: string }) {
   return (
     <span class="title-unit">
       {unit.symbol ? (
         <>
-          <span class="title-unit__symbol">{unit.symbol.toUpperCase()}</span>{' '}
+          <span class="title-unit__symbol">{unit.symbol}</span>{' '}
         </>
       ) : null}
       <span class="title-unit__name">{name}</span>

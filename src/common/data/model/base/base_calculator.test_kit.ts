@@ -1,15 +1,26 @@
 /** Shared by the field calculators' tests: an in-memory preference store and keystroke helpers. */
-import { MemoryBackend, type StoredValue } from '../../../../platform/core/key_value_store';
-import { resetPlatformStore } from '../../../../platform/core/platform_store';
+import type { StoredValue } from '../../../../platform/core/key_value_store';
+import {
+  type OtherTab,
+  openWithOtherTab,
+} from '../../../../platform/core/key_value_store.test_kit';
 import { flushFrameCallbacks } from '../../../../platform/core/scheduler';
 import { AppSharedPref } from '../../../service/mics/app_shared_pref';
 import { Operators } from '../../enum/operators';
 
 export async function openPrefs(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
-  AppSharedPref.resetForTests();
-  resetPlatformStore(new MemoryBackend(entries));
-  await AppSharedPref.init();
+  await openPrefsBesideOtherTab(entries);
   return AppSharedPref.instance;
+}
+
+/** Opens the preferences over `entries`, shared with another tab that writes into them. */
+export async function openPrefsBesideOtherTab(
+  entries: Record<string, StoredValue> = {},
+): Promise<OtherTab> {
+  AppSharedPref.resetForTests();
+  const otherTab = await openWithOtherTab(entries);
+  await AppSharedPref.init();
+  return otherTab;
 }
 
 const OPERATOR_KEYS: Record<string, Operators> = {

@@ -46,6 +46,7 @@ export abstract class BaseCalculatorNotifier<
   private readonly textValues = new Map<F, EditableText>();
   private readonly focusHandles = new Map<F, FocusHandle>();
   private disposed = false;
+  private readonly stopFollowing: (() => void)[] = [];
 
   protected constructor(fields: readonly F[], initial: S, pref: AppSharedPref) {
     super(initial);
@@ -343,11 +344,21 @@ export abstract class BaseCalculatorNotifier<
     };
   }
 
+  /** Runs `react` whenever another tab stores `key`, until the controller is disposed. */
+  protected followStored(key: string, react: () => void): void {
+    this.stopFollowing.push(
+      this.pref.onChangedElsewhere((changed) => {
+        if (changed === key && !this.disposed) react();
+      }),
+    );
+  }
+
   protected log(message: string): void {
     logger.d(`${this.profile.tag}${message}`);
   }
 
   dispose(): void {
+    for (const stop of this.stopFollowing.splice(0)) stop();
     for (const controller of this.textValues.values()) controller.dispose();
     for (const handle of this.focusHandles.values()) handle.dispose();
     this.textValues.clear();

@@ -2,6 +2,7 @@ import './select_property_bottom_sheet.css';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../../common/widget/icons';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
+import { useJumpToRow } from '../../../../common/widget/scroll/use_jump_to_row';
 import { useRowWindow } from '../../../../common/widget/scroll/use_row_window';
 import type { EditableText } from '../../../../platform/core/editable_text';
 import { tr } from '../../../../platform/core/translation';
@@ -11,6 +12,7 @@ import type { Unit } from '../../../../unit_catalogue/models/unit';
 import { selectPropertyProvider } from '../../controller/select_unit_provider';
 import { UnitHeaderWidget } from '../unit_header_widget';
 import { UnitItemWidget } from '../unit_item_widget';
+import { QuantityChips } from './quantity_chips';
 import { type AutoDisposeEntry, searchControllerProvider } from './search_controller_provider';
 
 function useHeld<T>(entry: AutoDisposeEntry<T>): T {
@@ -28,6 +30,8 @@ function useText(value: EditableText): string {
 const OVERSCAN = 5;
 
 type Row = { readonly key: string; readonly property: PROPERTY; readonly unit?: Unit };
+
+const headerKey = (property: PROPERTY) => `#${property.name}`;
 
 // Heights for rows not drawn yet, until one of their kind is measured.
 type Guess = { header: number; item: number };
@@ -84,7 +88,7 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
   const rows = useMemo(() => {
     const flat: Row[] = [];
     for (const [property, units] of groupedResults) {
-      flat.push({ key: `#${property.name}`, property });
+      flat.push({ key: headerKey(property), property });
       for (const unit of units)
         flat.push({ key: `${property.name}/${unit.name.name}`, property, unit });
     }
@@ -93,6 +97,9 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
   const listRef = useRef<HTMLUListElement>(null);
   const heights = useRowHeights(listRef, rows);
   const { first, end, before, after } = useRowWindow(listRef, heights, OVERSCAN);
+  const rowKeys = useMemo(() => rows.map((row) => row.key), [rows]);
+  const jumpToRow = useJumpToRow(listRef, rowKeys, heights);
+  const properties = useMemo(() => [...groupedResults.keys()], [groupedResults]);
 
   return (
     <>
@@ -115,6 +122,10 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
           }}
         />
       </label>
+      <QuantityChips
+        properties={properties}
+        onChosen={(property) => jumpToRow(headerKey(property))}
+      />
       <ul ref={listRef} class="bottom-sheet__list quantity-list">
         {rows.slice(first, end).map(({ key, property, unit }, i) => (
           <li
@@ -122,6 +133,8 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
             aria-setsize={rows.length}
             aria-posinset={first + i + 1}
             data-row={key}
+            // A quantity chip hands the focus to its header.
+            tabIndex={unit ? undefined : -1}
             class="quantity-list__row"
             style={{
               marginTop: i === 0 && before > 0 ? `${before}px` : undefined,

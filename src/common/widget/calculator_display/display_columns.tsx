@@ -1,20 +1,33 @@
 import './display_columns.css';
 import { Component } from 'preact';
 import { useCallback, useRef } from 'preact/hooks';
-import { copiedMessage } from '../../../common/utils/app_utils';
-import { IconButton } from '../../../common/widget/icon_button';
-import { showSnackBar } from '../../../common/widget/notice/snack_bar';
-import { useLineWindow } from '../../../common/widget/scroll/use_line_window';
-import { useScrollController } from '../../../common/widget/scroll/use_scroll_controller';
-import { CustomAutoSizeText } from '../../../common/widget/text_view/custom_auto_size_text';
 import { copyText } from '../../../platform/browser/clipboard';
+import type { Notifier } from '../../../platform/core/notifier';
+import type { Provider } from '../../../platform/core/provider';
+import type { ScrollController } from '../../../platform/core/scroll_controller';
 import { tr } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
-import { basicCalculatorProvider } from '../controller/basic_provider';
+import { copiedMessage } from '../../utils/app_utils';
+import type { CalculatorState } from '../../utils/calculator/calculator_state';
+import { IconButton } from '../icon_button';
+import { showSnackBar } from '../notice/snack_bar';
+import { useLineWindow } from '../scroll/use_line_window';
+import { useScrollController } from '../scroll/use_scroll_controller';
+import { CustomAutoSizeText } from '../text_view/custom_auto_size_text';
+import { useMainLineSizes } from './use_main_line_sizes';
+import { useResultAnnouncement } from './use_result_announcement';
 
-interface DisplayColumnsProps {
+/** What the display shows: a calculator's state and the scroll position of its history. */
+export type CalculatorDisplaySource<S extends CalculatorState> = Notifier<S> & {
+  readonly scrollController: ScrollController;
+};
+
+interface DisplayColumnsProps<S extends CalculatorState> {
+  readonly calculator: Provider<CalculatorDisplaySource<S>>;
   readonly onCopied: (value: string) => void;
   readonly isDialogMode: boolean;
+  /** The main line's height; its font shrinks from this size down to 0.4 of it. */
+  readonly resultHeight?: number;
 }
 
 /** A history entry gives its result; any other line gives itself. */
@@ -133,25 +146,33 @@ class HistoryLines extends Component<HistoryLinesProps> {
 }
 
 /** The history, the live preview and the main number, bottom right. */
-export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) {
-  const state = useWatch(basicCalculatorProvider);
-  const calculator = useRead(basicCalculatorProvider);
+export function DisplayColumns<S extends CalculatorState>({
+  calculator: source,
+  onCopied,
+  isDialogMode,
+  resultHeight = 150,
+}: DisplayColumnsProps<S>) {
+  const state = useWatch(source);
+  const calculator = useRead(source);
+  const display = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const latestOnCopied = useRef(onCopied);
   latestOnCopied.current = onCopied;
   const copied = useCallback((value: string) => latestOnCopied.current(value), []);
   // The dialog shows no history, so the page's list alone keeps its place.
   useScrollController(list, calculator.scrollController, { keepsPosition: !isDialogMode });
+  useResultAnnouncement(state);
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
+  const mainLine = useMainLineSizes(display, textScale, resultHeight);
   const entries = isDialogMode ? 0 : state.history.length;
   const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
   return (
-    <div class="display">
+    <div ref={display} class="display">
       <ul
         ref={list}
         class="display__history"
@@ -183,12 +204,15 @@ export function DisplayColumns({ onCopied, isDialogMode }: DisplayColumnsProps) 
         class="display__result"
         data-key="display-result"
         aria-label={tr('a11y.result')}
-        style={{ height: `${150 * textScale}px` }}
+        // The number changes with every key; the live announcer says the result once instead.
+        aria-live="off"
+        // A notice leaves the number just computed in sight when it can.
+        data-notice-avoid
       >
         <CustomAutoSizeText
           text={shown}
-          minFontSize={60 * textScale}
-          maxFontSize={150 * textScale}
+          minFontSize={mainLine.min}
+          maxFontSize={mainLine.max}
           color="var(--color-indicator)"
         />
       </output>

@@ -1,5 +1,4 @@
-import { Lexer } from '../../../expression_engine/src/lexer';
-import { Parser } from '../../../expression_engine/src/parser';
+import { Lexer, Parser } from '../../../expression_engine';
 import { decimalFormat, scientificFormat } from './result_formats';
 
 export interface CalculatorFields {

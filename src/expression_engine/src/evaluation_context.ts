@@ -13,10 +13,26 @@ export type EvaluationType = MemberOf<typeof EvaluationType>;
 
 /** The names an evaluation can see: its own bindings first, then those of its parents. */
 export class ContextModel {
-  readonly variables = new Map<string, Expression>();
-  readonly functions = new Set<MathFunction>();
+  declare readonly parent: ContextModel | null;
+  // Made on first use: nearly every evaluation gets a new context and never binds a name.
+  declare private boundVariables: Map<string, Expression> | undefined;
+  declare private boundFunctions: Set<MathFunction> | undefined;
 
-  constructor(readonly parent: ContextModel | null = null) {}
+  constructor(parent: ContextModel | null = null) {
+    this.parent = parent;
+    this.boundVariables = undefined;
+    this.boundFunctions = undefined;
+  }
+
+  get variables(): Map<string, Expression> {
+    this.boundVariables ??= new Map();
+    return this.boundVariables;
+  }
+
+  get functions(): Set<MathFunction> {
+    this.boundFunctions ??= new Set();
+    return this.boundFunctions;
+  }
 
   bindVariableName(name: string, expression: Expression): void {
     this.variables.set(name, expression);
@@ -24,7 +40,7 @@ export class ContextModel {
 
   getExpression(name: string): Expression {
     for (let context: ContextModel | null = this; context !== null; context = context.parent) {
-      const bound = context.variables.get(name);
+      const bound = context.boundVariables?.get(name);
       if (bound !== undefined) return bound;
     }
     throw new Error(`Variable not bound: ${name}`);
@@ -33,19 +49,4 @@ export class ContextModel {
   createChildScope(): ContextModel {
     return new ContextModel(this);
   }
-}
-
-/**
- * The C library's pow: unlike Math.pow, a base of 1 gives 1 for any exponent
- * (NaN included) and a base of -1 gives 1 for an infinite exponent.
- */
-export function floatPow(base: number, exponent: number): number {
-  if (exponent === 0 || base === 1) return 1;
-  if (
-    base === -1 &&
-    (exponent === Number.POSITIVE_INFINITY || exponent === Number.NEGATIVE_INFINITY)
-  ) {
-    return 1;
-  }
-  return base ** exponent;
 }

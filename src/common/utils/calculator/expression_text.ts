@@ -1,7 +1,4 @@
-import type { Lexer } from '../../../expression_engine/src/lexer';
-import { readDouble } from '../../../expression_engine/src/parser';
-import { Token } from '../../../expression_engine/src/token';
-import { TokenType } from '../../../expression_engine/src/token_type';
+import { type Lexer, readDouble, Token, TokenType } from '../../../expression_engine';
 import type { NumberFormat } from './result_formats';
 
 /**

@@ -1,0 +1,98 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Operators } from '../common/data/enum/operators';
+import { AppSharedPref } from '../common/service/mics/app_shared_pref';
+import { HistoryManager } from '../common/utils/calculator/history_manager';
+import { CalculatorNotifier } from '../modules/basic/controller/basic_provider';
+import { AngleUnit } from '../modules/scientific/controller/angle_unit';
+import { ScientificKey } from '../modules/scientific/controller/scientific_key';
+import { ScientificCalculatorNotifier } from '../modules/scientific/controller/scientific_provider';
+import { enumValues } from '../platform/core/enum';
+import { MemoryBackend } from '../platform/core/key_value_store';
+import { captureLog, logger } from '../platform/core/logger';
+import { resetPlatformStore } from '../platform/core/platform_store';
+
+// The two calculators side by side: only a place above both tools may see them both.
+
+type Calculator = CalculatorNotifier | ScientificCalculatorNotifier;
+
+const OPERATOR_BY_SYMBOL = new Map<string, Operators>(
+  enumValues(Operators).map((op) => [op.symbol, op]),
+);
+
+function press(calculator: Calculator, keys: string): void {
+  for (const key of keys) {
+    const op = OPERATOR_BY_SYMBOL.get(key);
+    if (op) calculator.setOperator(op);
+    else calculator.setNumber(key);
+  }
+}
+
+beforeAll(() => logger.setThreshold('off'));
+afterAll(() => logger.setThreshold('debug'));
+beforeEach(async () => {
+  resetPlatformStore(new MemoryBackend());
+  AppSharedPref.resetForTests();
+  await AppSharedPref.init();
+});
+
+describe('one history for both calculators', () => {
+  it('shows an entry made in either in both, and "C" on «0» clears it in both', () => {
+    const history = new HistoryManager();
+    const basic = new CalculatorNotifier(history);
+    press(basic, '2+3=');
+    const scientific = new ScientificCalculatorNotifier(history);
+    expect(scientific.state.history).toEqual(['2+3=5']);
+    scientific.press(ScientificKey.sin);
+    press(scientific, '30=');
+    expect(basic.state.history).toEqual(['2+3=5', 'sin(30)=0.5']);
+    press(basic, 'C');
+    expect(scientific.state.history).toHaveLength(2);
+    press(scientific, 'CC');
+    expect([basic.state.history, scientific.state.history]).toEqual([[], []]);
+  });
+});
+
+describe('basic keys on the scientific calculator', () => {
+  const basicKeys = [...'0123456789.', ...enumValues(Operators).map((op) => op.symbol)];
+  // Runs of one key reach the refusals ("---", "%%", "..") that single keys rarely do.
+  const action = fc.oneof(
+    {
+      weight: 20,
+      arbitrary: fc
+        .tuple(fc.constantFrom(...basicKeys), fc.integer({ min: 1, max: 4 }))
+        .map(([key, times]) => key.repeat(times)),
+    },
+    { weight: 1, arbitrary: fc.constant('copy') },
+  );
+
+  const seen = (calculator: Calculator) => {
+    const { typed, resultPreview, history, shouldAppend } = calculator.state;
+    return { typed, resultPreview, history, shouldAppend, value: calculator.getResultAsDouble() };
+  };
+
+  it('give exactly what the basic calculator gives, at every press, in either unit', () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 40 }), fc.boolean(), (actions, inRadians) => {
+        const basic = new CalculatorNotifier();
+        const scientific = new ScientificCalculatorNotifier();
+        if (inRadians) scientific.setAngleUnit(AngleUnit.rad);
+        const copy = (calculator: Calculator) => {
+          const entry = calculator.state.history.at(-1);
+          if (entry) calculator.setNumber(entry.split('=')[1] ?? '', { shouldReset: true });
+        };
+        captureLog(() => {
+          const steps = actions.flatMap((a) => (a === 'copy' ? [a] : [...a]));
+          steps.forEach((step, i) => {
+            for (const calculator of [basic, scientific]) {
+              if (step === 'copy') copy(calculator);
+              else press(calculator, step);
+            }
+            expect(seen(scientific), steps.slice(0, i + 1).join(' ')).toEqual(seen(basic));
+          });
+        });
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

@@ -1,0 +1,249 @@
+import { ContextModel, EvaluationType, type Token, TokenType } from '../../../expression_engine';
+import { logger } from '../../../platform/core/logger';
+import { Notifier } from '../../../platform/core/notifier';
+import type { ScrollController } from '../../../platform/core/scroll_controller';
+import { Operators } from '../../data/enum/operators';
+import type { CalculatorSnapshot } from '../../service/session/calculator_session';
+import { isCalculatorNumberFull } from '../number_typing/calculator_number';
+import type { CalculatorFields, CalculatorState } from './calculator_state';
+import { mathExpSanitizer, tokenValSanitizer } from './expression_text';
+import type { HistoryManager } from './history_manager';
+import { formatResult, parseResultText } from './result_formats';
+
+const DIGIT_OR_POINT = /[\d.]/;
+const ONE_NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/;
+const DIGITS = /^\d+$/;
+
+/** A state record whose `copyWith` gives a record of its own kind. */
+export type CopyableCalculatorState<S> = Omit<CalculatorState, 'copyWith'> & {
+  copyWith(fields: Partial<CalculatorFields>): S;
+};
+
+/**
+ * A calculator that keeps its expression as display text, every key a rule applied to that
+ * text: the basic calculator as it is, and the base the scientific one adds its keys to.
+ * The rules here are the basic calculator's; a subclass widens them only for texts the
+ * basic keys cannot produce.
+ */
+export class ExpressionCalculatorNotifier<
+  S extends CopyableCalculatorState<S>,
+> extends Notifier<S> {
+  readonly historyManager: HistoryManager;
+
+  constructor(initial: S, history: HistoryManager) {
+    super(initial.copyWith({ history: history.state }));
+    this.historyManager = history;
+    history.listen((entries) => this.update({ history: entries }));
+  }
+
+  get scrollController(): ScrollController {
+    return this.historyManager.scrollController;
+  }
+
+  init({ isDialogMode = false }: { isDialogMode?: boolean } = {}): void {
+    if (isDialogMode) this.update({ isDialogMode: true, shouldAppend: true });
+    else this.update({ isDialogMode: false });
+    this._reset();
+  }
+
+  setNumber(text: string, { shouldReset = false }: { shouldReset?: boolean } = {}): void {
+    if (!this.state.shouldAppend || shouldReset) this._reset();
+    if (text === '') return;
+    if (this._shouldTypeDot(text)) return;
+    if (this._shouldLimitDigits()) return;
+    this._addTyped(text);
+    this._formatLastNumber();
+    this._calculateResult();
+  }
+
+  setOperator(op: Operators): void {
+    switch (op) {
+      case Operators.clear:
+        this._reset({ allowClearHistory: true });
+        return;
+      case Operators.delete:
+        // Editing a result goes back to composing, so the edit is what the display shows.
+        if (!this.state.shouldAppend) this.update({ shouldAppend: true });
+        this._backspace();
+        return;
+      case Operators.equal:
+        this._equal();
+        return;
+    }
+    if (op === Operators.percentage && this._lastNTypedChar(1) !== '%') {
+      this._addTyped('%');
+      this._calculateResult();
+      return;
+    }
+    if (!this._shouldTypeAnyOperator(op)) {
+      if (op !== Operators.minus || !this._shouldTypeMinusOperator()) return;
+    }
+    this._addTyped(op.symbol);
+    this.update({ shouldAppend: true });
+  }
+
+  /** The preview as a number; a lone typed number when there is no preview; else null. */
+  getResultAsDouble(): number | null {
+    const preview = this.state.resultPreview.trim();
+    if (preview !== '') return parseResultText(preview);
+    const typed = this.state.typed.replaceAll(',', '');
+    if (this.state.typed === '0' || !ONE_NUMBER.test(typed)) return null;
+    return Number(typed);
+  }
+
+  /** Hears every new state. */
+  listenForSave(listener: () => void): () => void {
+    return this.listen(() => listener());
+  }
+
+  /** The display as the saved session keeps it; the history is saved on its own. */
+  protected displaySnapshot(): CalculatorSnapshot {
+    const { typed, resultPreview, shouldAppend, isDialogMode } = this.state;
+    return { typed, resultPreview, shouldAppend, isDialogMode };
+  }
+
+  protected restoreDisplay({
+    typed,
+    resultPreview,
+    shouldAppend,
+    isDialogMode,
+  }: CalculatorSnapshot): void {
+    this.update({ typed, resultPreview, shouldAppend, isDialogMode });
+  }
+
+  protected update(fields: Partial<CalculatorFields>): void {
+    this.state = this.state.copyWith(fields);
+  }
+
+  /** The expression as the history keeps it. */
+  protected _historyExpression(typed: string): string {
+    return typed;
+  }
+
+  /** How many characters ⌫ takes off the end of `typed`. */
+  protected _deletedLength(_typed: string): number {
+    return 1;
+  }
+
+  /** The value of a text in the engine's syntax. */
+  protected _evaluate(engineText: string): number {
+    return this.state.parser.parse(engineText).evaluate(EvaluationType.REAL, new ContextModel());
+  }
+
+  protected _mathExpSanitizer(text: string): string {
+    return mathExpSanitizer(text, this.state.lexer);
+  }
+
+  private _equal(): void {
+    const { shouldAppend, isDialogMode, resultPreview } = this.state;
+    // The dialog hands the result back instead; with no preview there is nothing to take.
+    if (!shouldAppend || isDialogMode || resultPreview === '') return;
+    this.update({ shouldAppend: false });
+    this._saveExpressionToHistory();
+    this.update({ typed: this.state.resultPreview });
+  }
+
+  private _saveExpressionToHistory(): void {
+    const { typed, resultPreview } = this.state;
+    if (typed === '0') return;
+    // The history publishes the new entries to every calculator that shares it, this one included.
+    this.historyManager.add(`${this._historyExpression(typed)}=${resultPreview}`);
+  }
+
+  protected _calculateResult(): void {
+    const { lexer, decimalFormat, scientificFormat } = this.state;
+    const s = this._mathExpSanitizer(this.state.typed);
+    try {
+      const r = this._evaluate(s);
+      const t = formatResult(r, decimalFormat, scientificFormat);
+      const a = this._tokenValSanitizer(lexer.tokenize(mathExpSanitizer(t, lexer)));
+      const b = this._tokenValSanitizer(lexer.tokenize(s));
+      this.historyManager.scrollToLast({ milliseconds: 300 });
+      if (!sameTexts(a, b)) {
+        this.update({ resultPreview: t });
+      } else if (this.state.resultPreview !== '') {
+        // A lone number says nothing new; an older preview would no longer be its result.
+        this.update({ resultPreview: '' });
+      }
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      logger.e(`ERROR PARSING EXP: <${s}>: ${text}`);
+    }
+  }
+
+  private _tokenValSanitizer(tokens: readonly Token[]): Token[] {
+    return tokenValSanitizer(tokens, this.state.decimalFormat);
+  }
+
+  protected _getLastTypedNumber(): string {
+    return this.state.lastNumberPattern.exec(this.state.typed)?.[0] ?? '';
+  }
+
+  protected _lastNTypedChar(n: number): string {
+    const { typed } = this.state;
+    return typed.length < n ? '' : typed.charAt(typed.length - n);
+  }
+
+  private _shouldTypeDot(text: string): boolean {
+    return text === '.' && this._getLastTypedNumber().includes('.');
+  }
+
+  private _shouldLimitDigits(): boolean {
+    return isCalculatorNumberFull(this._getLastTypedNumber());
+  }
+
+  protected _shouldTypeAnyOperator(op: Operators): boolean {
+    const last = this._lastNTypedChar(1);
+    if (DIGIT_OR_POINT.test(last) && this.state.typed !== '0') return true;
+    if (last === '%') return op !== Operators.percentage;
+    return false;
+  }
+
+  private _shouldTypeMinusOperator(): boolean {
+    return this._lastNTypedChar(2) !== '-';
+  }
+
+  protected _addTyped(text: string): void {
+    const { typed } = this.state;
+    this.update({ typed: typed === '0' && text !== '.' ? text : typed + text });
+  }
+
+  private _formatLastNumber(): void {
+    const number = this._getLastTypedNumber();
+    if (number === '' || number.includes('.')) return;
+    const digits = number.replaceAll(',', '');
+    if (!DIGITS.test(digits)) return;
+    const { typed, lastNumberPattern, decimalFormat } = this.state;
+    const formatted = decimalFormat.format(Number(digits));
+    this.update({ typed: typed.replace(lastNumberPattern, () => formatted) });
+  }
+
+  private _backspace(): void {
+    let typed = this.state.typed;
+    if (typed === '') return;
+    typed = typed.slice(0, -this._deletedLength(typed));
+    while (typed.endsWith(',')) typed = typed.slice(0, -1);
+    if (typed === '') {
+      this.update({ typed: '0', resultPreview: '' });
+    } else {
+      this.update({ typed });
+      this._formatLastNumber();
+    }
+    this._calculateResult();
+  }
+
+  protected _reset({ allowClearHistory = false }: { allowClearHistory?: boolean } = {}): void {
+    if (this.state.typed === '0' && allowClearHistory) this.historyManager.clear();
+    this.update({ typed: '0', resultPreview: '', shouldAppend: true });
+  }
+}
+
+const isBracket = (token: Token) =>
+  token.type === TokenType.LBRACE || token.type === TokenType.RBRACE;
+
+/** Brackets say nothing about a value: «(5)» is no more than «5». */
+function sameTexts(a: readonly Token[], b: readonly Token[]): boolean {
+  const x = a.filter((token) => !isBracket(token));
+  const y = b.filter((token) => !isBracket(token));
+  return x.length === y.length && x.every((token, i) => token.text === y[i]?.text);
+}

@@ -1,0 +1,33 @@
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
+
+// The smallest size is this share of the largest.
+const SMALLEST_SHARE = 0.4;
+// Room kept above the main number for one preview line.
+const PREVIEW_LINE = 40;
+
+/**
+ * The main number's largest and smallest font size: `largest` and 0.4 of it (times `textScale`), or less
+ * when the display is too short for them (a zoomed page, a small dialog), so that the
+ * number and one preview line always fit without overlapping.
+ */
+export function useMainLineSizes(
+  display: RefObject<HTMLElement | null>,
+  textScale: number,
+  largest = 150,
+): { readonly min: number; readonly max: number } {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = display.current;
+    if (!element) return;
+    const measure = () => setHeight(element.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [display]);
+  const scaled = largest * textScale;
+  const fitting = height > 0 ? Math.floor((height - PREVIEW_LINE * textScale) * 0.85) : scaled;
+  const max = Math.max(1, Math.min(scaled, fitting));
+  return { min: Math.min(scaled * SMALLEST_SHARE, max), max };
+}

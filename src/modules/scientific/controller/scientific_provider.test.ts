@@ -1,0 +1,334 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Operators } from '../../../common/data/enum/operators';
+import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import { enumValues } from '../../../platform/core/enum';
+import { MemoryBackend } from '../../../platform/core/key_value_store';
+import { captureLog, logger } from '../../../platform/core/logger';
+import { resetPlatformStore } from '../../../platform/core/platform_store';
+import { AngleUnit } from './angle_unit';
+import { ScientificKey } from './scientific_key';
+import { ScientificCalculatorNotifier } from './scientific_provider';
+import { scientificSessionPart } from './scientific_session';
+
+const OPERATOR_BY_SYMBOL = new Map<string, Operators>(
+  enumValues(Operators).map((op) => [op.symbol, op]),
+);
+
+const KEY_BY_WORD: ReadonlyMap<string, ScientificKey> = new Map([
+  ...enumValues(ScientificKey).map((key) => [key.name, key] as const),
+  ['(', ScientificKey.openBracket],
+  [')', ScientificKey.closeBracket],
+  ['!', ScientificKey.factorial],
+  ['π', ScientificKey.pi],
+  ['√', ScientificKey.sqrt],
+  ['x²', ScientificKey.square],
+  ['INV', ScientificKey.inverse],
+  ['DRG', ScientificKey.angleUnit],
+]);
+
+/** Presses basic keys, one per character. */
+function pressBasic(calculator: ScientificCalculatorNotifier, keys: string): void {
+  for (const key of keys) {
+    const op = OPERATOR_BY_SYMBOL.get(key);
+    if (op) calculator.setOperator(op);
+    else calculator.setNumber(key);
+  }
+}
+
+/** Words separated by blanks: a scientific key («sin», «(», «π», «INV») or basic keys («2×»). */
+function press(calculator: ScientificCalculatorNotifier, words: string): void {
+  for (const word of words.split(' ').filter(Boolean)) {
+    const key = KEY_BY_WORD.get(word);
+    if (key) calculator.press(key);
+    else pressBasic(calculator, word);
+  }
+}
+
+async function openStore(backend = new MemoryBackend()): Promise<MemoryBackend> {
+  resetPlatformStore(backend);
+  AppSharedPref.resetForTests();
+  await AppSharedPref.init();
+  return backend;
+}
+
+function typedAfter(words: string): ScientificCalculatorNotifier {
+  const calculator = new ScientificCalculatorNotifier();
+  captureLog(() => press(calculator, words));
+  return calculator;
+}
+
+beforeAll(() => logger.setThreshold('off'));
+afterAll(() => logger.setThreshold('debug'));
+beforeEach(async () => {
+  await openStore();
+});
+
+describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => {
+  it.each([
+    // words, typed, preview
+    // A function or a constant after a number, ")" or a constant comes with "×".
+    ['sin', 'sin(', ''],
+    ['2 sin', '2×sin(', ''],
+    ['2 sin 30', '2×sin(30', '1'],
+    ['2+ sin', '2+sin(', ''],
+    ['- sin', '-sin(', ''],
+    ['2. sin', '2.×sin(', ''],
+    ['5% sin', '5%×sin(', '0.05'],
+    ['( 2+3 ) sin', '(2+3)×sin(', '5'],
+    ['π', 'π', '3.1416'],
+    ['e', 'e', '2.7183'],
+    ['2 π', '2×π', '6.2832'],
+    ['π e', 'π×e', '8.5397'],
+    ['π 2', 'π×2', '6.2832'],
+    ['π .5', 'π×.5', '1.5708'],
+    ['sin 30 ) 2', 'sin(30)×2', '1'],
+    ['2 (', '2×(', ''],
+    ['5 ! (', '5!×(', '120'],
+    ['3 x² 2', '3²×2', '18'],
+    // The inverse key turns the keys into their pairs until it is pressed again.
+    ['INV sin .5', 'sin⁻¹(.5', '30'],
+    ['INV cos 0', 'cos⁻¹(0', '90'],
+    ['INV tan 1', 'tan⁻¹(1', '45'],
+    ['INV ln 1', 'e^(1', '2.7183'],
+    ['INV log 3', '10^(3', '1,000'],
+    ['3 INV √', '3²', '9'],
+    ['3 INV x²', '3³', '27'],
+    ['2 INV log', '2×10^(', ''],
+    ['INV INV sin', 'sin(', ''],
+    ['√ 2', '√(2', '1.4142'],
+    ['ln e', 'ln(e', '1'],
+    ['log 1000', 'log(1,000', '3'],
+    // Brackets: ")" only closes an open one after a whole operand.
+    [')', '0', ''],
+    ['( )', '(', ''],
+    ['( 5 )', '(5)', ''],
+    ['( 2+3', '(2+3', '5'],
+    ['( 2+3 )', '(2+3)', '5'],
+    ['( 2+ )', '(2+', ''],
+    ['2+3 )', '2+3', '5'],
+    ['( 2 ) )', '(2)', ''],
+    ['( ( 2+3 ) ×4', '((2+3)×4', '20'],
+    ['2× ( 3+4', '2×(3+4', '14'],
+    ['( π )', '(π)', '3.1416'],
+    ['( 3 ! )', '(3!)', '6'],
+    ['( -', '(-', ''],
+    ['( +', '(', ''],
+    ['( %', '(', ''],
+    ['sin %', 'sin(', ''],
+    ['( 1234', '(1,234', ''],
+    ['( 1234567890123', '(1,234,567,890', ''],
+    // "!" follows a number, a constant or ")"; "²" and "³" also follow "!".
+    ['!', '0', ''],
+    ['5 !', '5!', '120'],
+    ['5 ! !', '5!', '120'],
+    ['+ !', '0', ''],
+    ['2+ !', '2+', ''],
+    ['3 ! x²', '3!²', '36'],
+    ['3 x² !', '3²', '9'],
+    ['3 x² x²', '3²', '9'],
+    ['2^3 !', '2^3!', '64'],
+    ['-3 !', '-3!', '-6'],
+    ['( 5-5 ) !', '(5-5)!', '1'],
+    ['5% !', '5%', '0.05'],
+    // Operators follow the new operand ends; "%" after ")" is a percentage as after a number.
+    ['π +', 'π+', '3.1416'],
+    ['( 2 ) ×', '(2)×', ''],
+    ['5 ! -', '5!-', '120'],
+    ['3 x² ÷2', '3²÷2', '4.5'],
+    ['3 x² ^', '3²', '9'],
+    ['( 3 x² ) ^3', '(3²)^3', '729'],
+    ['2^3 x²', '2^3²', '512'],
+    ['( 50 ) %', '(50)%', '0.5'],
+    ['200+ ( 10 ) %', '200+(10)%', '200.1'],
+    // ⌫ takes a function name away with its "(", anything else one character at a time.
+    ['2 sin ⌫', '2×', ''],
+    ['INV sin ⌫', '0', ''],
+    ['√ ⌫', '0', ''],
+    ['log ⌫', '0', ''],
+    ['sin 30 ⌫', 'sin(3', '0.0523'],
+    ['sin 3 ⌫', 'sin(', '0.0523'],
+    ['INV ln ⌫', 'e^', ''],
+    ['π ⌫', '0', ''],
+    ['3 x² ⌫', '3', ''],
+    ['( 2+3 ) ⌫', '(2+3', '5'],
+    ['sin ( 1234 ⌫', 'sin((123', '0.8387'],
+  ])('%s gives %j with the preview %j', (words, typed, preview) => {
+    const { state } = typedAfter(words);
+    expect([state.typed, state.resultPreview]).toEqual([typed, preview]);
+  });
+});
+
+describe('ScientificCalculatorNotifier "=" and the history', () => {
+  it.each([
+    // words, typed, preview, history
+    ['2 sin 30 ) =', '1', '1', ['2×sin(30)=1']],
+    ['2 sin 30 =', '1', '1', ['2×sin(30)=1']],
+    ['( ( 2+3 =', '5', '5', ['((2+3))=5']],
+    ['π =', '3.1416', '3.1416', ['π=3.1416']],
+    ['( 5 =', '(5', '', []],
+    ['2+3 = sin 30', 'sin(30', '0.5', ['2+3=5']],
+    ['2+3 = π', 'π', '3.1416', ['2+3=5']],
+    ['2+3 = ( 1', '(1', '', ['2+3=5']],
+    ['2+3 = )', '5', '5', ['2+3=5']],
+    ['2+3 = !', '5!', '120', ['2+3=5']],
+    ['2+3 = x²', '5²', '25', ['2+3=5']],
+    ['2+3 = DRG', '5', '5', ['2+3=5']],
+  ])('%s gives %j, preview %j, history %j', (words, typed, preview, history) => {
+    const { state } = typedAfter(words);
+    expect([state.typed, state.resultPreview, state.history]).toEqual([typed, preview, history]);
+  });
+});
+
+describe('ScientificCalculatorNotifier values', () => {
+  it.each([
+    // The angles people type give exact values, in degrees and in radians.
+    ['sin 30', '0.5'],
+    ['cos 90', '0'],
+    ['tan 45', '1'],
+    ['sin 180', '0'],
+    ['sin 180 ) ×1000', '0'],
+    ['sin -30', '-0.5'],
+    ['sin 150', '0.5'],
+    ['sin 270', '-1'],
+    ['sin 360', '0'],
+    ['cos 60', '0.5'],
+    ['cos 180', '-1'],
+    ['cos 270', '0'],
+    ['cos -120', '-0.5'],
+    ['tan 135', '-1'],
+    ['tan 180', '0'],
+    ['tan 720', '0'],
+    ['sin 30 ) -.5', '0'],
+    ['INV sin .5 ) -30', '0'],
+    ['INV cos .5 ) -60', '0'],
+    ['INV tan 1 ) -45', '0'],
+    ['sin 1', '0.0175'],
+    ['DRG sin π', '0'],
+    ['DRG cos π ÷2', '0'],
+    ['DRG tan π ÷4', '1'],
+    ['DRG sin π ÷6 ) -.5', '0'],
+    ['DRG sin 2×π', '0'],
+    ['DRG cos 3×π ÷2', '0'],
+    ['DRG sin 1', '0.8415'],
+    ['DRG INV sin 1', '1.5708'],
+    ['DRG sin 3.1415926536', '-1.021E-11'],
+    // Each domain error shows as the basic calculator shows a result that is no number.
+    ['ln -1', 'NaN'],
+    ['log -1', 'NaN'],
+    ['√ -4', 'NaN'],
+    ['tan 90', 'NaN'],
+    ['tan -270', 'NaN'],
+    ['DRG tan π ÷2', 'NaN'],
+    ['INV sin 2', 'NaN'],
+    ['INV cos -1.5', 'NaN'],
+    ['( -1 ) !', 'NaN'],
+    ['2.5 !', 'NaN'],
+    ['π !', 'NaN'],
+    // Too large for a double: ∞, as for 5÷0.
+    ['10^400', '∞'],
+    ['INV ln 1000', '∞'],
+    ['170 !', '7.257E306'],
+    ['171 !', '∞'],
+    ['ln 0', '-∞'],
+  ])('%s previews %j', (words, preview) => {
+    expect(typedAfter(words).state.resultPreview).toBe(preview);
+  });
+
+  it('takes a domain error with "=" as the basic calculator takes 0÷0', () => {
+    const { state } = typedAfter('ln -1 =');
+    expect([state.typed, state.resultPreview, state.history]).toEqual([
+      'NaN',
+      'NaN',
+      ['ln(-1)=NaN'],
+    ]);
+  });
+
+  it('evaluates no opening, logs an expression that does not evaluate and keeps the preview', () => {
+    const calculator = typedAfter('2+3');
+    expect(captureLog(() => press(calculator, '× sin ('))).toEqual([]);
+    const lines = captureLog(() => press(calculator, '⌫ ⌫'));
+    expect(lines.map((line) => line.message)).toEqual([
+      'ERROR PARSING EXP: <2+3*sin()>: Missing operand for "+"',
+      'ERROR PARSING EXP: <2+3*>: Missing operand for "+"',
+    ]);
+    expect(calculator.state).toMatchObject({ typed: '2+3×', resultPreview: '5' });
+  });
+});
+
+describe('the angle unit', () => {
+  it('switches the preview of the expression being typed and is remembered across a restart', async () => {
+    const backend = await openStore();
+    const calculator = typedAfter('sin 90');
+    expect(calculator.state).toMatchObject({ angleUnit: AngleUnit.deg, resultPreview: '1' });
+    press(calculator, 'DRG');
+    expect(calculator.state).toMatchObject({ angleUnit: AngleUnit.rad, resultPreview: '0.894' });
+
+    await openStore(backend);
+    const restarted = new ScientificCalculatorNotifier();
+    expect(restarted.state.angleUnit).toBe(AngleUnit.rad);
+    press(restarted, 'DRG');
+    await openStore(backend);
+    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+  });
+
+  it.each([
+    [
+      'a text naming no unit',
+      (pref: AppSharedPref) => pref.saveString(PrefKeys.scientificAngleUnit, 'grad'),
+    ],
+    ['a number', (pref: AppSharedPref) => pref.saveInt(PrefKeys.scientificAngleUnit, 1)],
+    ['JSON', (pref: AppSharedPref) => pref.saveString(PrefKeys.scientificAngleUnit, '{"rad":1}')],
+  ])('reads degrees from %s', async (_, store) => {
+    await store(AppSharedPref.instance);
+    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+  });
+
+  it('reads degrees from a store that is not open, and logs it', () => {
+    AppSharedPref.resetForTests();
+    const lines = captureLog(() => {
+      expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+    });
+    expect(lines.map((line) => line.message)).toEqual([
+      'SCal: Failed to read the angle unit: The preference store is not open yet',
+    ]);
+  });
+
+  it('restarts with the inverse key off and keeps the unit', () => {
+    const calculator = typedAfter('DRG INV sin');
+    calculator.init();
+    expect(calculator.state).toMatchObject({
+      typed: '0',
+      isInverse: false,
+      angleUnit: AngleUnit.rad,
+    });
+  });
+});
+
+describe('the scientific calculator in the saved session', () => {
+  const shown = (calculator: ScientificCalculatorNotifier) => {
+    const { typed, resultPreview, shouldAppend, angleUnit, isInverse } = calculator.state;
+    return { typed, resultPreview, shouldAppend, angleUnit, isInverse };
+  };
+
+  it('comes back with its expression, its angle unit and the inverse key, storing nothing', () => {
+    const before = typedAfter('DRG INV sin 1');
+    const saved = scientificSessionPart.shape(JSON.parse(JSON.stringify(before.snapshot())));
+    expect(saved).toBeDefined();
+    // A new page load: the store remembers degrees, as another tab may have chosen.
+    AppSharedPref.instance.save(PrefKeys.scientificAngleUnit, AngleUnit.deg);
+    const after = new ScientificCalculatorNotifier();
+    if (saved) after.restore(saved);
+    expect(shown(after)).toEqual(shown(before));
+    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+    captureLog(() => {
+      press(before, ') +1');
+      press(after, ') +1');
+    });
+    expect(shown(after)).toEqual(shown(before));
+  });
+
+  it('refuses a saved part in an angle unit it does not have', () => {
+    const saved = JSON.parse(JSON.stringify(typedAfter('sin 9').snapshot()));
+    expect(scientificSessionPart.shape({ ...saved, angleUnit: 'grad' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,181 @@
+import { Operators } from '../../../common/data/enum/operators';
+import { AppSharedPref, causeText, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import { enumerationKind } from '../../../common/service/mics/value_kind';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
+import { ExpressionCalculatorNotifier } from '../../../common/utils/calculator/expression_calculator_notifier';
+import {
+  calculatorHistoryProvider,
+  HistoryManager,
+} from '../../../common/utils/calculator/history_manager';
+import { enumByName } from '../../../platform/core/enum';
+import { logger } from '../../../platform/core/logger';
+import { provider } from '../../../platform/core/provider';
+import { AngleUnit } from './angle_unit';
+import { ScientificEvaluator } from './scientific_evaluator';
+import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
+import { FUNCTION_OPENINGS, insertionOf, ScientificKey } from './scientific_key';
+import type { ScientificSnapshot } from './scientific_session';
+import { ScientificState } from './scientific_state';
+
+/** A text that ends in one of these ends an operand that the basic keys cannot type. */
+const CLOSED_OPERAND = /[)πe!²³]$/;
+/** After one of these, a new operand is multiplied: «2» then sin gives «2×sin(». */
+const OPERAND_END = /[\d.%)πe!²³]$/;
+/** ")" closes a bracket only after a whole operand. */
+const BRACKET_CLOSABLE = /[\d.)πe!²³]$/;
+
+const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
+
+/**
+ * The scientific calculator: the basic calculator's rules for its keys, plus functions,
+ * brackets, constants and postfix operators. Every rule added here applies only to texts
+ * the basic keys cannot produce, so those keys behave exactly as on the basic calculator.
+ */
+export class ScientificCalculatorNotifier
+  extends ExpressionCalculatorNotifier<ScientificState>
+  implements SessionParticipant<ScientificSnapshot>
+{
+  private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
+
+  constructor(
+    history: HistoryManager = new HistoryManager(),
+    private readonly pref: AppSharedPref = AppSharedPref.instance,
+  ) {
+    super(new ScientificState({ angleUnit: readAngleUnit(pref) }), history);
+  }
+
+  /** Restarts the expression for the screen; the inverse key goes off, the unit stays. */
+  override init(): void {
+    super.init();
+    this.state = this.state.copyWith({ isInverse: false });
+  }
+
+  snapshot(): ScientificSnapshot {
+    const { angleUnit, isInverse } = this.state;
+    return { display: this.displaySnapshot(), angleUnit: angleUnit.name, isInverse };
+  }
+
+  /** The preview was worked out in the saved angle unit, so it comes back too; nothing is stored. */
+  restore(saved: ScientificSnapshot): void {
+    const angleUnit = enumByName(AngleUnit, saved.angleUnit) ?? this.state.angleUnit;
+    this.state = this.state.copyWith({ angleUnit, isInverse: saved.isInverse });
+    this.restoreDisplay(saved.display);
+  }
+
+  override setNumber(text: string, options: { shouldReset?: boolean } = {}): void {
+    const { shouldAppend, typed } = this.state;
+    if (text !== '' && shouldAppend && !options.shouldReset && CLOSED_OPERAND.test(typed)) {
+      this._addTyped('×');
+    }
+    super.setNumber(text, options);
+  }
+
+  override setOperator(op: Operators): void {
+    // A percentage of nothing: "(" and a function's "(" wait for a number.
+    if (op === Operators.percentage && this._lastNTypedChar(1) === '(') return;
+    super.setOperator(op);
+  }
+
+  press(key: ScientificKey): void {
+    switch (key) {
+      case ScientificKey.inverse:
+        this.state = this.state.copyWith({ isInverse: !this.state.isInverse });
+        return;
+      case ScientificKey.angleUnit:
+        this.setAngleUnit(this.state.angleUnit === AngleUnit.deg ? AngleUnit.rad : AngleUnit.deg);
+        return;
+      case ScientificKey.closeBracket:
+        this._closeBracket();
+        return;
+    }
+    const insertion = insertionOf(key, this.state.isInverse);
+    if (!insertion) return;
+    if (insertion.kind === 'postfix') this._appendPostfix(insertion.text);
+    else this._startOperand(insertion.text, insertion.kind === 'constant');
+  }
+
+  setAngleUnit(unit: AngleUnit): void {
+    this.state = this.state.copyWith({ angleUnit: unit });
+    // The store logs a failed write itself and never rejects.
+    void this.pref.save(PrefKeys.scientificAngleUnit, unit);
+    // A result already taken stays as it was; the expression being typed is worked out again.
+    if (this.state.shouldAppend) this._calculateResult();
+  }
+
+  protected override _shouldTypeAnyOperator(op: Operators): boolean {
+    if (super._shouldTypeAnyOperator(op)) return true;
+    // «3²^3» would be read as the tower 3^(2^3); the square takes its power in brackets.
+    if (op === Operators.power && /[²³]$/.test(this.state.typed)) return false;
+    return op !== Operators.percentage && CLOSED_OPERAND.test(this.state.typed);
+  }
+
+  protected override _deletedLength(typed: string): number {
+    return FUNCTION_OPENINGS.find((name) => typed.endsWith(name))?.length ?? 1;
+  }
+
+  protected override _historyExpression(typed: string): string {
+    return withBracketsClosed(typed);
+  }
+
+  protected override _mathExpSanitizer(text: string): string {
+    return scientificEngineText(text, this.state.lexer);
+  }
+
+  protected override _evaluate(engineText: string): number {
+    const unit = this.state.angleUnit;
+    let evaluator = this.evaluators.get(unit);
+    if (!evaluator) {
+      evaluator = new ScientificEvaluator(unit);
+      this.evaluators.set(unit, evaluator);
+    }
+    return evaluator.evaluate(engineText);
+  }
+
+  /** A function, "(" or a constant: a new expression after "=", and "×" after an operand. */
+  private _startOperand(text: string, evaluates: boolean): void {
+    if (!this.state.shouldAppend) this._reset();
+    const { typed } = this.state;
+    this._addTyped(typed !== '0' && OPERAND_END.test(typed) ? `×${text}` : text);
+    // Like an operator, an opening leaves the expression unfinished, so only a constant evaluates.
+    if (evaluates) this._calculateResult();
+  }
+
+  /** "!", "²" or "³" end the operand before them; after "=" they continue from the result. */
+  private _appendPostfix(text: string): void {
+    const { typed } = this.state;
+    const last = this._lastNTypedChar(1);
+    const follows =
+      (/[\d.]/.test(last) && typed !== '0') || /[)πe]/.test(last) || (last === '!' && text !== '!');
+    if (!follows) return;
+    this._addTyped(text);
+    this.update({ shouldAppend: true });
+    this._calculateResult();
+  }
+
+  private _closeBracket(): void {
+    const { typed, shouldAppend } = this.state;
+    if (!shouldAppend || openBrackets(typed) === 0 || !BRACKET_CLOSABLE.test(typed)) return;
+    this._addTyped(')');
+    this._calculateResult();
+  }
+}
+
+/** The remembered unit; anything unreadable gives degrees. */
+function readAngleUnit(pref: AppSharedPref): AngleUnit {
+  try {
+    return pref.get(ANGLE_UNIT_KIND, PrefKeys.scientificAngleUnit) ?? AngleUnit.deg;
+  } catch (error) {
+    logger.e(`SCal: Failed to read the angle unit: ${causeText(error)}`);
+    return AngleUnit.deg;
+  }
+}
+
+/** The one scientific calculator of the run; it keeps its history with the basic calculator. */
+export const scientificCalculatorProvider = provider(
+  'scientificCalculatorProvider',
+  (container) =>
+    new ScientificCalculatorNotifier(
+      container.read(calculatorHistoryProvider),
+      AppSharedPref.instance,
+    ),
+);
