@@ -1,6 +1,7 @@
 import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
+import { startAppSession } from './app/app_session';
 import { openBasicCalculatorDialog } from './app/calculator_dialog';
 import { preloadRoutePage } from './app/route_pages';
 import { supportedLocales } from './common/data/enum/app_language';
@@ -49,6 +50,8 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   // microtask turn: the first screen below already finds it open.
   await Promise.resolve();
   await page;
+  // After the store is open, as the tools' controllers read it; before the first screen draws.
+  startAppSession(container);
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   document.documentElement.lang = translations.activeLanguage;

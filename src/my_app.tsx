@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { AppRoutes } from './app/app_routes';
+import { prepareRoutePage } from './app/app_session';
 import { MainScreen } from './app/main_screen/main_screen';
-import { loadedRoutePage, loadRoutePage } from './app/route_pages';
+import { loadedRoutePage } from './app/route_pages';
 import { UnitNamesFollower } from './common/widget/language/unit_names_follower';
 import { ModalHost } from './common/widget/modal/modal_host';
 import { LiveAnnouncer } from './common/widget/notice/live_announcer';
@@ -27,7 +28,7 @@ export function MyApp() {
   const Page = loadedRoutePage(path)?.Page;
   // Start-up and the drawer load a page before showing it; a change of the address may not have.
   useLayoutEffect(() => {
-    if (!loadedRoutePage(path)) void loadRoutePage(path).then(redraw);
+    if (!loadedRoutePage(path)) void prepareRoutePage(path).then(redraw);
   }, [path]);
 
   return (

@@ -47,7 +47,7 @@ function fetchRoutePage(path: string): Promise<RoutePage | undefined> {
     if (typeof load !== 'function') return Promise.resolve(undefined);
     pending = load().then(
       (module) => {
-        const page: RoutePage = { Page: module.Page, title: module.title };
+        const page: RoutePage = { Page: module.Page, title: module.title, session: module.session };
         loaded.set(path, page);
         return page;
       },

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'preact';
+import type { SessionPart, SessionPartForm } from '../common/service/session/session_participant';
 import type { AppIconName } from '../common/widget/icons';
 import type { ProviderContainer } from '../platform/core/provider';
 
@@ -11,6 +12,8 @@ export interface RouteTitle {
 export interface RoutePage {
   readonly Page: ComponentType;
   readonly title?: RouteTitle;
+  /** The tool's parts of the saved session with their owners, which this creates if need be. */
+  readonly session?: (container: ProviderContainer) => readonly SessionPart[];
 }
 
 /** The drawer's section headings, as translation keys. */
@@ -25,4 +28,9 @@ export interface ToolEntry {
   readonly drawer?: { readonly section: DrawerSectionKey; readonly icon: AppIconName };
   /** What the drawer does to the tool before switching to it; without one it keeps its state. */
   readonly reset?: (container: ProviderContainer) => void | Promise<void>;
+  /**
+   * The forms of the tool's parts of the saved session, read at start-up even when the
+   * tool's code is not here yet; its page binds them.
+   */
+  readonly session?: readonly SessionPartForm<unknown>[];
 }

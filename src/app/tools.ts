@@ -1,5 +1,11 @@
+import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
-import { BasicScreen } from '../modules/basic/screen/basic_screen';
+import { basicSessionPart } from '../modules/basic/controller/basic_session';
+import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
+import { percentageSessionPart } from '../modules/percentage_calculator/controller/percentage_calculator_session';
+import { scientificSessionPart } from '../modules/scientific/controller/scientific_session';
+import { converterSessionPart } from '../modules/unit_converter/controller/unit_converter_session';
+import * as basicRoutePage from './basic_route_page';
 import type { ToolEntry } from './tool_entry';
 
 /**
@@ -11,17 +17,16 @@ export const tools: readonly ToolEntry[] = [
     path: '/',
     titleKey: 'basic',
     // The first screen ships with the start-up code; the other tools load when first opened.
-    page: { Page: BasicScreen },
+    page: basicRoutePage,
     drawer: { section: 'calculator', icon: 'calculatorRounded' },
     reset: (container) => container.read(basicCalculatorProvider).init(),
+    // The history and its place belong to both calculators; they come with the first page.
+    session: [historyPart, historyScrollPart, basicSessionPart],
   },
   {
     path: '/scientific',
     titleKey: 'scientific',
-    page: () =>
-      import('../modules/scientific/screen/scientific_screen').then((module) => ({
-        Page: module.ScientificScreen,
-      })),
+    page: () => import('./scientific_route_page'),
     drawer: { section: 'calculator', icon: 'function' },
     reset: async (container) => {
       const { scientificCalculatorProvider } = await import(
@@ -29,6 +34,7 @@ export const tools: readonly ToolEntry[] = [
       );
       container.read(scientificCalculatorProvider).init();
     },
+    session: [scientificSessionPart],
   },
   {
     path: '/unit',
@@ -42,14 +48,12 @@ export const tools: readonly ToolEntry[] = [
       );
       container.read(unitConverterProvider).init();
     },
+    session: [converterSessionPart],
   },
   {
     path: '/discount',
     titleKey: 'discount_calculator',
-    page: () =>
-      import('../modules/discount_calculator/screen/discount_calculator_screen').then((module) => ({
-        Page: module.DiscountCalculatorScreen,
-      })),
+    page: () => import('./discount_route_page'),
     drawer: { section: 'conversion', icon: 'pieChart' },
     reset: async (container) => {
       const { discountCalculatorProvider } = await import(
@@ -57,15 +61,14 @@ export const tools: readonly ToolEntry[] = [
       );
       container.read(discountCalculatorProvider).resetFields();
     },
+    session: [discountSessionPart],
   },
   {
     path: '/percentage',
     titleKey: 'percentage_calculator',
-    page: () =>
-      import('../modules/percentage_calculator/screen/percentage_calculator_screen').then(
-        (module) => ({ Page: module.PercentageCalculatorScreen }),
-      ),
+    page: () => import('./percentage_route_page'),
     drawer: { section: 'conversion', icon: 'percent' },
+    session: [percentageSessionPart],
   },
 ];
 

@@ -1,3 +1,12 @@
-// The converter's page and the frame title that goes with it, loaded together.
+// The converter's page, the frame title and the saved work that go with it, loaded together.
+import { sessionPart } from '../common/service/session/session_participant';
+import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
+import { converterSessionPart } from '../modules/unit_converter/controller/unit_converter_session';
+import type { ProviderContainer } from '../platform/core/provider';
+
 export { UnitConverterScreen as Page } from '../modules/unit_converter/screen/unit_converter_screen';
 export { unitRouteTitle as title } from './unit_route_title';
+
+export function session(container: ProviderContainer) {
+  return [sessionPart(converterSessionPart, container.read(unitConverterProvider))];
+}

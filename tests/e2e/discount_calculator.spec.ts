@@ -68,16 +68,20 @@ test.describe('the discount calculator', () => {
     );
   });
 
-  test('brings the tax rate back after a reload, with the keypad on the original price', async ({
+  test('a new start brings the tax rate back, with the keypad on the original price', async ({
     page,
+    context,
   }) => {
     await typeExample(page);
-    await page.reload();
-    await expectValues(page, { tax: '10', original: '', discount: '', saved: '', final: '' });
-    await expectHighlighted(page, []);
-    await expect(field(page, 'original')).toBeFocused();
-    await tapKeys(page, '5');
-    await expectValues(page, { tax: '10', original: '5' });
+    // A new window: the prices were the old window's work, the tax rate is remembered.
+    const started = await context.newPage();
+    await openApp(started, '/discount');
+    await expectValues(started, { tax: '10', original: '', discount: '', saved: '', final: '' });
+    await expectHighlighted(started, []);
+    await expect(field(started, 'original')).toBeFocused();
+    await tapKeys(started, '5');
+    await expectValues(started, { tax: '10', original: '5' });
+    await started.close();
   });
 
   test('switching to another tool and back clears the prices and keeps the tax rate', async ({

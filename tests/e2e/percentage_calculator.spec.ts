@@ -122,12 +122,36 @@ test.describe('the percentage calculator', () => {
     await expectValues(page, { init: '', percent: '', final: '' });
   });
 
-  test('remembers the mode after a reload', async ({ page }) => {
+  test('remembers the mode in a new window, with the values of this one left behind', async ({
+    page,
+    context,
+  }) => {
     await mode(page, 'Percent of a value').tap();
+    await tapKeys(page, '200');
+    const started = await context.newPage();
+    await openApp(started, '/percentage');
+    await expect(mode(started, 'Percent of a value')).toHaveAttribute('aria-checked', 'true');
+    await expect(started.getByRole('textbox')).toHaveCount(3);
+    await expect(field(started, 'init')).toBeFocused();
+    await expectValues(started, { init: '', percent: '', final: '' });
+    await started.close();
+  });
+
+  test('a reload brings the mode, the values, the highlights and the focused field back', async ({
+    page,
+  }) => {
+    await mode(page, 'Percent of a value').tap();
+    await tapKeys(page, '200');
+    await next(page);
+    await tapKeys(page, '15');
+    await expectValues(page, { init: '200', percent: '15', final: '30' });
     await page.reload();
     await expect(mode(page, 'Percent of a value')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('textbox')).toHaveCount(3);
-    await expect(field(page, 'init')).toBeFocused();
+    await expectValues(page, { init: '200', percent: '15', final: '30' });
+    await expectHighlighted(page, ['final']);
+    await expect(field(page, 'percent')).toBeFocused();
+    await tapKeys(page, '⌫');
+    await expectValues(page, { init: '200', percent: '1', final: '2' });
   });
 
   test('keeps its values when the user switches to another tool and back', async ({ page }) => {

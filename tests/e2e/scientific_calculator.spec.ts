@@ -104,6 +104,23 @@ test.describe('the scientific calculator', () => {
     await expect(historyLines(page).last()).toHaveText('24');
   });
 
+  test('a reload brings back the expression, the inverse key and the history it shares', async ({
+    page,
+  }) => {
+    await openApp(page, '/scientific');
+    await tapAll(page, ['π, Pi', '=', 'INV, Inverse functions', 'sin⁻¹, Arcsine', '.5']);
+    await expect(mainDisplay(page)).toHaveText('sin⁻¹(.5');
+    await expect(historyLines(page)).toHaveText(['π=3.1416', '30']);
+    await page.reload();
+    await expect(mainDisplay(page)).toHaveText('sin⁻¹(.5');
+    await expect(historyLines(page)).toHaveText(['π=3.1416', '30']);
+    await expect(button(page, 'INV, Inverse functions')).toHaveAttribute('aria-pressed', 'true');
+    await tapAll(page, ['Close bracket', '=']);
+    await expect(historyLines(page)).toHaveText(['π=3.1416', 'sin⁻¹(.5)=30']);
+    await switchTool(page, 'Basic');
+    await expect(historyLines(page)).toHaveText(['π=3.1416', 'sin⁻¹(.5)=30']);
+  });
+
   test('keeps one history with the basic calculator', async ({ page }) => {
     await openApp(page, '/scientific');
     await tapAll(page, ['π, Pi', '=']);

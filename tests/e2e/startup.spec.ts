@@ -94,7 +94,8 @@ test.describe('start-up', () => {
       { keys: STORED_KEYS, raw: rawGarbage },
     );
     await page.reload();
-    await expect(mainDisplay(page)).toHaveText('0');
+    // The preferences are garbage; the work of the tab comes back all the same.
+    await expect(mainDisplay(page)).toHaveText('42');
     await walkEveryTool(page);
   });
 });

@@ -393,24 +393,55 @@ test.describe('the unit converter', () => {
     ]);
   });
 
-  test('a reload and a reopening from the drawer keep the quantity and rows, all at 0', async ({
+  test('a reload brings the rows back with their values, the texts as typed and the active row', async ({
     page,
   }) => {
     await openConverter(page);
     await chooseQuantityUnit(page, 'Meters', 'fahrenheit', '°F Fahrenheit');
     await addUnit(page, '°C Celsius');
     await addUnit(page, 'K Kelvin');
-    await tapKeys(page, '5');
+    await field(page, 'Celsius').tap();
+    await tapKeys(page, 'C20.');
+    const before = await rows(page);
+    expect(before).toEqual([
+      ['Fahrenheit', '68'],
+      ['Celsius', '20.'],
+      ['Kelvin', '293.15'],
+    ]);
     await page.reload();
     await expect(screenTitle(page)).toHaveText('TEMPERATURE');
-    await expect(field(page, 'Fahrenheit')).toBeFocused();
+    // The screen's start focuses the row that was active, not the first.
+    await expect(field(page, 'Celsius')).toBeFocused();
+    expect(await rows(page)).toEqual(before);
+    await tapKeys(page, '5');
     expect(await rows(page)).toEqual([
+      ['Fahrenheit', '68.9'],
+      ['Celsius', '20.5'],
+      ['Kelvin', '293.65'],
+    ]);
+  });
+
+  test('a new start and a reopening from the drawer keep the quantity and rows, all at 0', async ({
+    page,
+    context,
+  }) => {
+    await openConverter(page);
+    await chooseQuantityUnit(page, 'Meters', 'fahrenheit', '°F Fahrenheit');
+    await addUnit(page, '°C Celsius');
+    await addUnit(page, 'K Kelvin');
+    await tapKeys(page, '5');
+    // A new window starts from the preferences, without this window's values.
+    const started = await context.newPage();
+    await openConverter(started);
+    await expect(screenTitle(started)).toHaveText('TEMPERATURE');
+    await expect(field(started, 'Fahrenheit')).toBeFocused();
+    expect(await rows(started)).toEqual([
       ['Fahrenheit', '0'],
       ['Celsius', '0'],
       ['Kelvin', '0'],
     ]);
+    await started.close();
 
-    await tapKeys(page, '4');
     await switchTool(page, 'Basic');
     await switchTool(page, 'Unit converter');
     await expect(screenTitle(page)).toHaveText('TEMPERATURE');

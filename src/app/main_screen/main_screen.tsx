@@ -7,9 +7,9 @@ import { IconButton } from '../../common/widget/icon_button';
 import { tr } from '../../platform/core/translation';
 import { useContainer, useNotifier } from '../../platform/preact/use_watch';
 import { AppRoutes } from '../app_routes';
+import { prepareRoutePage } from '../app_session';
 import { drawerSections } from '../drawer_sections';
 import { reloadScreenState } from '../reload_screen_state';
-import { loadRoutePage } from '../route_pages';
 import { useRouteTitle } from './use_route_title';
 
 const CONTROLS = 'button, input, select, textarea, a[href], [role="button"], [tabindex]';
@@ -24,8 +24,8 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
   const openDrawer = async () => {
     const route = await openAppDrawer(drawerSections, router.path);
     if (route === null || route === router.path) return;
-    // With its code here first, the new page replaces the old one in a single frame.
-    if (!(await loadRoutePage(route))) return;
+    // With its code and saved work here first, the new page replaces the old one in a single frame.
+    if (!(await prepareRoutePage(route))) return;
     await reloadScreenState(route, container);
     router.go(route);
   };

@@ -6,6 +6,28 @@ export function pathFromHash(hash: string): string {
   return path === '' ? '/' : path.startsWith('/') ? path : `/${path}`;
 }
 
+/** The parts of a location the router reads. */
+export interface RouterLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+}
+
+/**
+ * The address in its hash form when `location` names a tool by its path ("/unit",
+ * "/app/discount"), or null when it needs no change. The page's folder stays, so its files
+ * are found as before; a route in the hash wins over one in the path.
+ */
+export function hashFormOf(location: RouterLocation, known: ReadonlySet<string>): string | null {
+  const { pathname, search, hash } = location;
+  const slash = pathname.lastIndexOf('/');
+  const last = pathname.slice(slash + 1);
+  if (last === '' || !known.has(`/${last}`)) return null;
+  const inHash = pathFromHash(hash);
+  const route = hash !== '' && known.has(inHash) ? inHash : `/${last}`;
+  return `${pathname.slice(0, slash + 1)}${search}#${route}`;
+}
+
 /**
  * A router over the location's hash, so any static host serves every route
  * from the one page and a reload stays where it was.
@@ -25,6 +47,8 @@ export class HashRouter extends Notifier<string> {
   start(): void {
     if (this.started) return;
     this.started = true;
+    const hashForm = hashFormOf(window.location, this.known);
+    if (hashForm !== null) history.replaceState(history.state, '', hashForm);
     this.sync();
     window.addEventListener('hashchange', () => this.sync());
   }

@@ -33,3 +33,23 @@ export function flushFrameCallbacks(): void {
   const callbacks = pendingFrameCallbacks.splice(0);
   for (const callback of callbacks) callback();
 }
+
+// Long enough for a key's redraw to be on screen first.
+const IDLE_FALLBACK_MS = 100;
+
+type IdleRequest = (callback: () => void, options: { timeout: number }) => number;
+
+/**
+ * Runs `run` once the page has a moment with nothing to do, or after `timeoutMs` at the
+ * latest; where the platform cannot tell idle time, after a plain timer.
+ */
+export function whenIdle(timeoutMs: number, run: () => void): Cancel {
+  const scope = globalThis as {
+    requestIdleCallback?: IdleRequest;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  const request = scope.requestIdleCallback;
+  if (!request) return startTimer(Math.min(timeoutMs, IDLE_FALLBACK_MS), run);
+  const id = request.call(globalThis, run, { timeout: timeoutMs });
+  return () => scope.cancelIdleCallback?.call(globalThis, id);
+}

@@ -3,9 +3,13 @@ import { type CubicCurve, easeAt, fastOutSlowIn, ScrollController } from './scro
 
 class FakeList {
   maxScrollExtent = 0;
+  scrollOffset = 0;
   readonly calls: Array<[number, number, CubicCurve]> = [];
   animateTo(offset: number, durationMs: number, curve: CubicCurve): void {
     this.calls.push([offset, durationMs, curve]);
+  }
+  jumpTo(offset: number): void {
+    this.scrollOffset = offset;
   }
 }
 
@@ -41,6 +45,38 @@ describe('ScrollController', () => {
     controller.detach(list);
     controller.animateToEnd(300, fastOutSlowIn);
     expect(list.calls).toEqual([]);
+  });
+});
+
+describe('the kept position', () => {
+  it('follows the positioned list and opens the next one as far from its end', () => {
+    const controller = new ScrollController();
+    const first = Object.assign(new FakeList(), { maxScrollExtent: 400, scrollOffset: 250 });
+    controller.attach(first, { keepsPosition: true });
+    expect(first.scrollOffset).toBe(400);
+    first.scrollOffset = 250;
+    expect(controller.distanceFromEnd).toBe(150);
+    controller.detach(first);
+    expect(controller.distanceFromEnd).toBe(150);
+
+    const dialogList = Object.assign(new FakeList(), { maxScrollExtent: 10 });
+    controller.attach(dialogList);
+    controller.detach(dialogList);
+    const next = Object.assign(new FakeList(), { maxScrollExtent: 1000 });
+    controller.attach(next, { keepsPosition: true });
+    expect([dialogList.scrollOffset, next.scrollOffset]).toEqual([0, 850]);
+  });
+
+  it('takes a restored distance, shown at once and clamped to the list', () => {
+    const controller = new ScrollController();
+    controller.distanceFromEnd = Number.NaN;
+    expect(controller.distanceFromEnd).toBe(0);
+    controller.distanceFromEnd = 900;
+    const list = Object.assign(new FakeList(), { maxScrollExtent: 300 });
+    controller.attach(list, { keepsPosition: true });
+    expect(list.scrollOffset).toBe(0);
+    controller.distanceFromEnd = 100;
+    expect(list.scrollOffset).toBe(200);
   });
 });
 

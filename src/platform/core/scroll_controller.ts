@@ -10,18 +10,48 @@ export const fastOutSlowIn: CubicCurve = [0.4, 0.0, 0.2, 1.0];
 export interface ScrollableList {
   /** The largest scroll offset, as measured now. */
   readonly maxScrollExtent: number;
+  readonly scrollOffset: number;
   animateTo(offset: number, durationMs: number, curve: CubicCurve): void;
+  jumpTo(offset: number): void;
 }
 
 export class ScrollController {
   private readonly lists = new Set<ScrollableList>();
+  /** The list whose position is kept, and the position kept while none is attached. */
+  private positioned: ScrollableList | null = null;
+  private keptFromEnd = 0;
 
-  attach(list: ScrollableList): void {
+  /** A list that `keepsPosition` opens where the last such list was left, counted from its end. */
+  attach(list: ScrollableList, { keepsPosition = false }: { keepsPosition?: boolean } = {}): void {
     this.lists.add(list);
+    if (!keepsPosition) return;
+    this.positioned = list;
+    this.showKeptPosition();
   }
 
   detach(list: ScrollableList): void {
+    if (this.positioned === list) {
+      this.keptFromEnd = this.distanceFromEnd;
+      this.positioned = null;
+    }
     this.lists.delete(list);
+  }
+
+  /** How far the kept view stands above the end of its list. */
+  get distanceFromEnd(): number {
+    const list = this.positioned;
+    if (!list) return this.keptFromEnd;
+    return Math.max(0, list.maxScrollExtent - list.scrollOffset);
+  }
+
+  set distanceFromEnd(distance: number) {
+    this.keptFromEnd = Number.isFinite(distance) ? Math.max(0, distance) : 0;
+    this.showKeptPosition();
+  }
+
+  private showKeptPosition(): void {
+    const list = this.positioned;
+    if (list) list.jumpTo(Math.max(0, list.maxScrollExtent - this.keptFromEnd));
   }
 
   get hasClients(): boolean {

@@ -3,6 +3,7 @@ import { logger } from '../../../platform/core/logger';
 import { Notifier } from '../../../platform/core/notifier';
 import type { ScrollController } from '../../../platform/core/scroll_controller';
 import { Operators } from '../../data/enum/operators';
+import type { CalculatorSnapshot } from '../../service/session/calculator_session';
 import { isCalculatorNumberFull } from '../number_typing/calculator_number';
 import type { CalculatorFields, CalculatorState } from './calculator_state';
 import { mathExpSanitizer, tokenValSanitizer } from './expression_text';
@@ -88,6 +89,26 @@ export class ExpressionCalculatorNotifier<
     const typed = this.state.typed.replaceAll(',', '');
     if (this.state.typed === '0' || !ONE_NUMBER.test(typed)) return null;
     return Number(typed);
+  }
+
+  /** Hears every new state. */
+  listenForSave(listener: () => void): () => void {
+    return this.listen(() => listener());
+  }
+
+  /** The display as the saved session keeps it; the history is saved on its own. */
+  protected displaySnapshot(): CalculatorSnapshot {
+    const { typed, resultPreview, shouldAppend, isDialogMode } = this.state;
+    return { typed, resultPreview, shouldAppend, isDialogMode };
+  }
+
+  protected restoreDisplay({
+    typed,
+    resultPreview,
+    shouldAppend,
+    isDialogMode,
+  }: CalculatorSnapshot): void {
+    this.update({ typed, resultPreview, shouldAppend, isDialogMode });
   }
 
   protected update(fields: Partial<CalculatorFields>): void {

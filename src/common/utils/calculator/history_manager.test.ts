@@ -4,9 +4,13 @@ import { HistoryManager } from './history_manager';
 
 class FakeList {
   maxScrollExtent = 0;
+  scrollOffset = 0;
   readonly calls: Array<[number, number, CubicCurve]> = [];
   animateTo(offset: number, durationMs: number, curve: CubicCurve): void {
     this.calls.push([offset, durationMs, curve]);
+  }
+  jumpTo(offset: number): void {
+    this.scrollOffset = offset;
   }
 }
 

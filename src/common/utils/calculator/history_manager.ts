@@ -2,15 +2,29 @@ import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
 import { startTimer } from '../../../platform/core/scheduler';
 import { fastOutSlowIn, ScrollController } from '../../../platform/core/scroll_controller';
+import type { HistoryScrollSnapshot } from '../../service/session/calculator_session';
+import type { SessionParticipant } from '../../service/session/session_participant';
 
 /**
  * The calculators' history, oldest first, and the scroll position of its list. Its state is a
  * frozen copy of the entries, published on every change, so each calculator that shares it
  * shows an entry made in another.
  */
-export class HistoryManager extends Notifier<readonly string[]> {
+export class HistoryManager
+  extends Notifier<readonly string[]>
+  implements SessionParticipant<readonly string[]>
+{
   readonly entries: string[] = [];
   readonly scrollController = new ScrollController();
+
+  /** Where the list stands, read when anything else is saved and when the page hides. */
+  readonly scrollSession: SessionParticipant<HistoryScrollSnapshot> = {
+    snapshot: () => ({ fromEnd: this.scrollController.distanceFromEnd }),
+    restore: (saved) => {
+      this.scrollController.distanceFromEnd = saved.fromEnd;
+    },
+    listenForSave: () => () => {},
+  };
 
   constructor() {
     super(Object.freeze([]));
@@ -25,6 +39,22 @@ export class HistoryManager extends Notifier<readonly string[]> {
   clear(): void {
     this.entries.length = 0;
     this.publish();
+  }
+
+  /** The entries; the same list while they stay the same, so the session writes it once. */
+  snapshot(): readonly string[] {
+    return this.state;
+  }
+
+  /** Takes saved entries in place of these, without scrolling. */
+  restore(entries: readonly string[]): void {
+    this.entries.length = 0;
+    for (const entry of entries) this.entries.push(entry);
+    this.state = Object.isFrozen(entries) ? entries : Object.freeze([...entries]);
+  }
+
+  listenForSave(listener: () => void): () => void {
+    return this.listen(() => listener());
   }
 
   /** Waits a moment so the list has laid out the new line before it measures its end. */

@@ -159,7 +159,8 @@ export function DisplayColumns<S extends CalculatorState>({
   const latestOnCopied = useRef(onCopied);
   latestOnCopied.current = onCopied;
   const copied = useCallback((value: string) => latestOnCopied.current(value), []);
-  useScrollController(list, calculator.scrollController);
+  // The dialog shows no history, so the page's list alone keeps its place.
+  useScrollController(list, calculator.scrollController, { keepsPosition: !isDialogMode });
   useResultAnnouncement(state);
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.

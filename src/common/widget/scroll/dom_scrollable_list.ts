@@ -25,6 +25,15 @@ export class DomScrollableList implements ScrollableList {
     return Math.max(0, this.element.scrollHeight - this.element.clientHeight);
   }
 
+  get scrollOffset(): number {
+    return this.element.scrollTop;
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    this.element.scrollTo({ top: offset, behavior: 'instant' });
+  }
+
   animateTo(offset: number, durationMs: number, curve: CubicCurve): void {
     this.stop();
     const element = this.element;

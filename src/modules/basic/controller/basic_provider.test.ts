@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
+import { calculatorPart, historyPart } from '../../../common/service/session/calculator_session';
 import { enumValues } from '../../../platform/core/enum';
 import { captureLog } from '../../../platform/core/logger';
 import { ProviderContainer } from '../../../platform/core/provider';
@@ -242,7 +243,9 @@ describe('CalculatorNotifier scrolling', () => {
     const calls: Array<[number, number, CubicCurve]> = [];
     const list = {
       maxScrollExtent: 40,
+      scrollOffset: 40,
       animateTo: (offset: number, ms: number, curve: CubicCurve) => calls.push([offset, ms, curve]),
+      jumpTo: () => {},
     };
     calculator.scrollController.attach(list);
     // "2" and "3" evaluate, "+" does not.
@@ -264,6 +267,48 @@ describe('CalculatorNotifier scrolling', () => {
     vi.useFakeTimers();
     typedAfter('2+3=');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CalculatorNotifier in the saved session', () => {
+  const throughJson = <T>(value: T): unknown => JSON.parse(JSON.stringify(value));
+  const shown = ({
+    typed,
+    resultPreview,
+    history,
+    shouldAppend,
+    isDialogMode,
+  }: CalculatorNotifier['state']) => ({
+    typed,
+    resultPreview,
+    history,
+    shouldAppend,
+    isDialogMode,
+  });
+
+  it.each(['2+3=1234×5', '2+3=', '9÷0', '7×2=⌫', '12+5⌫'])(
+    'comes back after "%s" as it was, and the next keys do the same',
+    (keys) => {
+      const before = typedAfter(keys);
+      const after = new CalculatorNotifier();
+      const history = historyPart.shape(throughJson(before.historyManager.snapshot()));
+      const display = calculatorPart('basic').shape(throughJson(before.snapshot()));
+      after.historyManager.restore(history ?? []);
+      if (display) after.restore(display);
+      expect(shown(after.state)).toEqual(shown(before.state));
+      for (const calculator of [before, after]) press(calculator, '4+1=7');
+      expect(shown(after.state)).toEqual(shown(before.state));
+      expect(after.historyManager.entries).toEqual(before.historyManager.entries);
+    },
+  );
+
+  it('keeps the history list of the saved session while nothing changes it', () => {
+    const calculator = typedAfter('1+1=');
+    const history = calculator.historyManager.snapshot();
+    press(calculator, '5×3');
+    expect(calculator.historyManager.snapshot()).toBe(history);
+    press(calculator, '=');
+    expect(calculator.historyManager.snapshot()).not.toBe(history);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { CalculatorSnapshot } from '../../../common/service/session/calculator_session';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { CalculatorState } from '../../../common/utils/calculator/calculator_state';
 import { ExpressionCalculatorNotifier } from '../../../common/utils/calculator/expression_calculator_notifier';
 import {
@@ -10,9 +12,20 @@ import { provider } from '../../../platform/core/provider';
  * The basic calculator: the expression is kept as display text, and every key
  * is a rule applied to that text.
  */
-export class CalculatorNotifier extends ExpressionCalculatorNotifier<CalculatorState> {
+export class CalculatorNotifier
+  extends ExpressionCalculatorNotifier<CalculatorState>
+  implements SessionParticipant<CalculatorSnapshot>
+{
   constructor(history: HistoryManager = new HistoryManager()) {
     super(new CalculatorState(), history);
+  }
+
+  snapshot(): CalculatorSnapshot {
+    return this.displaySnapshot();
+  }
+
+  restore(saved: CalculatorSnapshot): void {
+    this.restoreDisplay(saved);
   }
 }
 

@@ -1,5 +1,5 @@
 import './basic_screen.css';
-import { useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { Operators } from '../../../common/data/enum/operators';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
@@ -12,17 +12,23 @@ import { basicCalculatorProvider } from '../controller/basic_provider';
 /** The basic calculator: the display above the keypad, on the page or inside the calculator dialog. */
 export function BasicScreen() {
   const calculator = useRead(basicCalculatorProvider);
-  // The page itself never redraws for a key: the display watches the state on its own.
-  const isDialogMode = useMemo(() => calculator.state.isDialogMode, [calculator]);
   const closeDialog = useModalClose<number>();
+  // Where the screen is drawn decides its form: the calculator may still be in dialog mode
+  // when its page is opened through the address rather than the drawer.
+  const isDialogMode = closeDialog !== null;
   const screen = useRef<HTMLDivElement>(null);
+
+  // The page takes the calculator out of dialog mode, as the drawer would on the way here.
+  useLayoutEffect(() => {
+    if (!isDialogMode && calculator.state.isDialogMode) calculator.init();
+  }, [calculator, isDialogMode]);
 
   const latestClose = useRef(closeDialog);
   latestClose.current = closeDialog;
   const onPressed = (text: string | undefined, op: Operators | undefined) => {
     if (op) {
       const close = latestClose.current;
-      if (op === Operators.equal && calculator.state.isDialogMode && close) {
+      if (op === Operators.equal && close) {
         close(calculator.getResultAsDouble());
         return;
       }

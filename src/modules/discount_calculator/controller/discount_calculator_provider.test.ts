@@ -14,6 +14,7 @@ import {
   DiscountCalculatorNotifier,
   discountCalculatorProvider,
 } from './discount_calculator_provider';
+import { discountSessionPart } from './discount_calculator_session';
 
 let calc: DiscountCalculatorNotifier | null = null;
 
@@ -266,5 +267,55 @@ describe('reset and the remembered tax rate', () => {
     });
     expect(calc?.state.taxRate).toBe(5);
     expect(lines.filter((l) => l.level === 'error').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the discount calculator in the saved session', () => {
+  const throughJson = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+  const screenOf = (c: DiscountCalculatorNotifier) => ({
+    texts: [...c.controllers.values()].map((text) => text.text),
+    prices: pricesOf(c),
+    taxRate: c.state.taxRate,
+    refs: [c.state.lastEdited, c.state.currentEditing, c.state.currentFocus],
+  });
+
+  it('comes back with its texts, values, highlights and focus, and solves on from there', async () => {
+    const before = await open();
+    enter(before, F.taxRate, '10');
+    enter(before, F.originalPrice, '100');
+    enter(before, F.discountPercent, '20');
+    const saved = discountSessionPart.shape(throughJson(before.snapshot()));
+    expect(saved).toBeDefined();
+
+    // A new page load: the store remembers another rate, which the restore must leave alone.
+    const after = await open({ [PrefKeys.lastDiscountCalTaxRate]: { kind: 'double', value: 3 } });
+    if (saved) after.restore(saved);
+    expect(screenOf(after)).toEqual(screenOf(before));
+    expect(after.focusNodes.get(F.discountPercent)?.hasFocus).toBe(true);
+    expect(after.pref.getDouble(PrefKeys.lastDiscountCalTaxRate)).toBe(3);
+
+    pressKeys(after, ['5']);
+    expect(textsOf(after)).toEqual(['100', '100', '110', '0']);
+    expect([after.state.lastEdited, after.state.currentEditing]).toEqual([
+      F.originalPrice,
+      F.discountPercent,
+    ]);
+    before.dispose();
+  });
+
+  it.each([
+    [
+      'a text no keypad types',
+      (s: Record<string, unknown>) => ({ ...s, texts: { ...(s.texts as object), taxRate: '1e5' } }),
+    ],
+    [
+      'a field it does not have',
+      (s: Record<string, unknown>) => ({ ...s, currentFocus: 'initValue' }),
+    ],
+    ['a field missing', (s: Record<string, unknown>) => ({ ...s, values: { taxRate: 1 } })],
+  ])('refuses a saved part with %s', async (_, damage) => {
+    const c = await open();
+    const saved = throughJson(c.snapshot()) as Record<string, unknown>;
+    expect(discountSessionPart.shape(damage(saved))).toBeUndefined();
   });
 });

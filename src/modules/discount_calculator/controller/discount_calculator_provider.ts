@@ -12,6 +12,8 @@ import {
 } from '../../../common/data/model/base/base_calculator_solver';
 import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import type { FieldCalculatorSnapshot } from '../../../common/service/session/field_calculator_session';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { enumValues } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
@@ -98,10 +100,10 @@ function storedTaxRate(stored: unknown): number {
   return rate >= 0 && rate <= 100 ? rate : 0;
 }
 
-export class DiscountCalculatorNotifier extends BaseCalculatorNotifier<
-  DiscountCalculatorState,
-  Field
-> {
+export class DiscountCalculatorNotifier
+  extends BaseCalculatorNotifier<DiscountCalculatorState, Field>
+  implements SessionParticipant<FieldCalculatorSnapshot>
+{
   constructor(pref: AppSharedPref = AppSharedPref.instance) {
     super(enumValues(Field), new DiscountCalculatorState(), pref);
     this.followStored(PrefKeys.lastDiscountCalTaxRate, () => this.followTaxRate());
@@ -119,6 +121,25 @@ export class DiscountCalculatorNotifier extends BaseCalculatorNotifier<
       amountSaved: values.get(Field.amountSaved),
       finalPrice: values.get(Field.finalPrice),
     });
+  }
+
+  protected override storedValues(): ReadonlyMap<Field, number> {
+    const s = this.state;
+    return new Map<Field, number>([
+      [Field.taxRate, s.taxRate],
+      [Field.originalPrice, s.originalPrice],
+      [Field.discountPercent, s.discountPercent],
+      [Field.amountSaved, s.amountSaved],
+      [Field.finalPrice, s.finalPrice],
+    ]);
+  }
+
+  snapshot(): FieldCalculatorSnapshot {
+    return this.fieldsSnapshot();
+  }
+
+  restore(saved: FieldCalculatorSnapshot): void {
+    this.restoreFields(saved);
   }
 
   protected override canEnterPair(field: Field): boolean {

@@ -8,6 +8,7 @@ import {
   pressKeys,
 } from '../../../common/data/model/base/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import { enumerationKind } from '../../../common/service/mics/value_kind';
 import { FocusHandle } from '../../../platform/core/focus';
 import type { StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
@@ -16,6 +17,7 @@ import {
   PercentageCalculatorNotifier,
   percentageCalculatorProvider,
 } from './percentage_calculator_provider';
+import { percentageSessionPart } from './percentage_calculator_session';
 
 let calc: PercentageCalculatorNotifier | null = null;
 
@@ -251,5 +253,32 @@ describe('modes and the remembered mode', () => {
       c.setPercentCalType(Mode.percent);
     });
     expect(lines.filter((l) => !l.message.includes('PCal: '))).toEqual([]);
+  });
+});
+
+describe('the percentage calculator in the saved session', () => {
+  it('comes back in its mode with its texts, values and focus, leaving the remembered mode', async () => {
+    const before = await open();
+    before.setPercentCalType(Mode.percent);
+    enter(before, F.initValue, '200');
+    enter(before, F.percent, '15');
+    const saved = percentageSessionPart.shape(JSON.parse(JSON.stringify(before.snapshot())));
+    expect(saved).toBeDefined();
+
+    const after = await open();
+    if (saved) after.restore(saved);
+    expect(after.state.percentCalType).toBe(Mode.percent);
+    expect(after.state.visibleFields).toEqual([F.initValue, F.percent, F.finalValue]);
+    expect(textsOf(after)).toEqual(textsOf(before));
+    expect(valuesOf(after)).toEqual(valuesOf(before));
+    expect([after.state.lastEdited, after.state.currentEditing]).toEqual([F.initValue, F.percent]);
+    expect(after.focusNodes.get(F.percent)?.hasFocus).toBe(true);
+    expect(after.pref.get(enumerationKind(Mode), PrefKeys.lastPercentageCalType)).toBeNull();
+    before.dispose();
+  });
+
+  it('refuses a saved part of a mode it does not have', async () => {
+    const saved = JSON.parse(JSON.stringify((await open()).snapshot()));
+    expect(percentageSessionPart.shape({ ...saved, mode: 'percentOff' })).toBeUndefined();
   });
 });

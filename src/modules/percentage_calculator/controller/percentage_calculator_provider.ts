@@ -15,9 +15,11 @@ import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_ex
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
-import { enumValues } from '../../../platform/core/enum';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
+import { enumByName, enumValues } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
+import type { PercentageSnapshot } from './percentage_calculator_session';
 import { PercentageCalculatorState } from './percentage_calculator_state';
 import { hiddenFields } from './percentage_fields';
 
@@ -106,10 +108,10 @@ const PROFILE: CalculatorProfile<Field, PercentageCalculatorState> = {
 
 const MODE_KIND = enumerationKind(PercentageCalculatorTypeEnum);
 
-export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
-  PercentageCalculatorState,
-  Field
-> {
+export class PercentageCalculatorNotifier
+  extends BaseCalculatorNotifier<PercentageCalculatorState, Field>
+  implements SessionParticipant<PercentageSnapshot>
+{
   constructor(pref: AppSharedPref = AppSharedPref.instance) {
     super(enumValues(Field), new PercentageCalculatorState(), pref);
     this.followStored(PrefKeys.lastPercentageCalType, () => this.followMode());
@@ -130,6 +132,27 @@ export class PercentageCalculatorNotifier extends BaseCalculatorNotifier<
       change: values.get(Field.change),
       finalValue: values.get(Field.finalValue),
     });
+  }
+
+  protected override storedValues(): ReadonlyMap<Field, number> {
+    const s = this.state;
+    return new Map<Field, number>([
+      [Field.initValue, s.initValue],
+      [Field.percent, s.percent],
+      [Field.change, s.change],
+      [Field.finalValue, s.finalValue],
+    ]);
+  }
+
+  snapshot(): PercentageSnapshot {
+    return { fields: this.fieldsSnapshot(), mode: this.state.percentCalType.name };
+  }
+
+  /** The saved mode comes back with the fields; the remembered mode stays as it is. */
+  restore(saved: PercentageSnapshot): void {
+    const mode = enumByName(Mode, saved.mode) ?? this.state.percentCalType;
+    this.state = this.state.copyWith({ percentCalType: mode });
+    this.restoreFields(saved.fields);
   }
 
   override recalculate(): void {

@@ -8,6 +8,7 @@ import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { AngleUnit } from './angle_unit';
 import { ScientificKey } from './scientific_key';
 import { ScientificCalculatorNotifier } from './scientific_provider';
+import { scientificSessionPart } from './scientific_session';
 
 const OPERATOR_BY_SYMBOL = new Map<string, Operators>(
   enumValues(Operators).map((op) => [op.symbol, op]),
@@ -300,5 +301,34 @@ describe('the angle unit', () => {
       isInverse: false,
       angleUnit: AngleUnit.rad,
     });
+  });
+});
+
+describe('the scientific calculator in the saved session', () => {
+  const shown = (calculator: ScientificCalculatorNotifier) => {
+    const { typed, resultPreview, shouldAppend, angleUnit, isInverse } = calculator.state;
+    return { typed, resultPreview, shouldAppend, angleUnit, isInverse };
+  };
+
+  it('comes back with its expression, its angle unit and the inverse key, storing nothing', () => {
+    const before = typedAfter('DRG INV sin 1');
+    const saved = scientificSessionPart.shape(JSON.parse(JSON.stringify(before.snapshot())));
+    expect(saved).toBeDefined();
+    // A new page load: the store remembers degrees, as another tab may have chosen.
+    AppSharedPref.instance.save(PrefKeys.scientificAngleUnit, AngleUnit.deg);
+    const after = new ScientificCalculatorNotifier();
+    if (saved) after.restore(saved);
+    expect(shown(after)).toEqual(shown(before));
+    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+    captureLog(() => {
+      press(before, ') +1');
+      press(after, ') +1');
+    });
+    expect(shown(after)).toEqual(shown(before));
+  });
+
+  it('refuses a saved part in an angle unit it does not have', () => {
+    const saved = JSON.parse(JSON.stringify(typedAfter('sin 9').snapshot()));
+    expect(scientificSessionPart.shape({ ...saved, angleUnit: 'grad' })).toBeUndefined();
   });
 });

@@ -1,17 +1,20 @@
 import { Operators } from '../../../common/data/enum/operators';
 import { AppSharedPref, causeText, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { ExpressionCalculatorNotifier } from '../../../common/utils/calculator/expression_calculator_notifier';
 import {
   calculatorHistoryProvider,
   HistoryManager,
 } from '../../../common/utils/calculator/history_manager';
+import { enumByName } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import { AngleUnit } from './angle_unit';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
 import { FUNCTION_OPENINGS, insertionOf, ScientificKey } from './scientific_key';
+import type { ScientificSnapshot } from './scientific_session';
 import { ScientificState } from './scientific_state';
 
 /** A text that ends in one of these ends an operand that the basic keys cannot type. */
@@ -28,7 +31,10 @@ const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
  * brackets, constants and postfix operators. Every rule added here applies only to texts
  * the basic keys cannot produce, so those keys behave exactly as on the basic calculator.
  */
-export class ScientificCalculatorNotifier extends ExpressionCalculatorNotifier<ScientificState> {
+export class ScientificCalculatorNotifier
+  extends ExpressionCalculatorNotifier<ScientificState>
+  implements SessionParticipant<ScientificSnapshot>
+{
   private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
 
   constructor(
@@ -42,6 +48,18 @@ export class ScientificCalculatorNotifier extends ExpressionCalculatorNotifier<S
   override init(): void {
     super.init();
     this.state = this.state.copyWith({ isInverse: false });
+  }
+
+  snapshot(): ScientificSnapshot {
+    const { angleUnit, isInverse } = this.state;
+    return { display: this.displaySnapshot(), angleUnit: angleUnit.name, isInverse };
+  }
+
+  /** The preview was worked out in the saved angle unit, so it comes back too; nothing is stored. */
+  restore(saved: ScientificSnapshot): void {
+    const angleUnit = enumByName(AngleUnit, saved.angleUnit) ?? this.state.angleUnit;
+    this.state = this.state.copyWith({ angleUnit, isInverse: saved.isInverse });
+    this.restoreDisplay(saved.display);
   }
 
   override setNumber(text: string, options: { shouldReset?: boolean } = {}): void {

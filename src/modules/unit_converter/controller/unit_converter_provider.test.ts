@@ -23,6 +23,7 @@ import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { baseRowRules } from './number_base_rows';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
+import { converterSessionPart } from './unit_converter_session';
 import type { UnitConverterState } from './unit_converter_state';
 
 type Key = string | Operators;
@@ -350,7 +351,7 @@ describe('UnitConverterNotifier', () => {
     it('focuses the first row at the start, and the active row again after a removal', async () => {
       const notifier = await converter();
       notifier.selectUnit(new UnitField(LENGTH.feet));
-      notifier.focusFirstRow();
+      notifier.focusStartRow();
       expect(notifier.state.activeUnit).toBe(LENGTH.meters);
       expect(notifier.state.rows[0]?.focus.hasFocus).toBe(true);
       notifier.removeAUnit(LENGTH.centimeters);
@@ -720,5 +721,81 @@ describe('UnitConverterNotifier', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('the converter in the saved session', () => {
+  const throughJson = (notifier: UnitConverterNotifier) =>
+    converterSessionPart.shape(JSON.parse(JSON.stringify(notifier.snapshot())));
+  const screenOf = (notifier: UnitConverterNotifier) => ({
+    property: notifier.state.property,
+    units: units(notifier),
+    values: notifier.state.fields.map((field) => field.value),
+    indices: indices(notifier),
+    texts: texts(notifier),
+    active: notifier.state.activeUnit,
+  });
+
+  it('comes back with its rows, values, texts mid-typing and active row, storing nothing', async () => {
+    const before = await converter();
+    before.selectProperty(PROPERTY.temperature, unitOf(PROPERTY.temperature, TEMPERATURE.celsius)!);
+    before.selectUnit(new UnitField(TEMPERATURE.fahrenheit));
+    before.selectUnit(new UnitField(TEMPERATURE.kelvin));
+    before.setActiveUnit(TEMPERATURE.fahrenheit);
+    press(before, Operators.clear, '4', '1', '.');
+    const saved = throughJson(before);
+    expect(saved).toBeDefined();
+
+    const after = await converter();
+    if (saved) after.restore(saved);
+    expect(screenOf(after)).toEqual(screenOf(before));
+    expect(texts(after)[1]).toBe('41.');
+    expect(AppSharedPref.instance.getString('kLastUnitConverter')).toBe('');
+    // The screen's start keeps the active row once; later starts take the first row again.
+    after.focusStartRow();
+    expect(after.state.activeUnit).toBe(TEMPERATURE.fahrenheit);
+    expect(after.state.rows[1]?.focus.hasFocus).toBe(true);
+    press(after, '5');
+    expect(texts(after)).toEqual(['5.2778', '41.5', '278.4278']);
+    after.focusStartRow();
+    expect(after.state.activeUnit).toBe(TEMPERATURE.celsius);
+  });
+
+  it('goes back to the first row at the start once the drawer has reset it', async () => {
+    const before = await converter();
+    before.setActiveUnit(LENGTH.centimeters);
+    const saved = throughJson(before);
+    const after = await converter();
+    if (saved) after.restore(saved);
+    after.init();
+    after.focusStartRow();
+    expect(after.state.activeUnit).toBe(LENGTH.meters);
+  });
+
+  it.each<[string, (saved: Record<string, unknown>) => unknown]>([
+    ['a unit of another quantity', (s) => ({ ...s, activeUnit: 'MASS.grams' })],
+    ['a unit the catalogue does not have', (s) => ({ ...s, activeUnit: 'LENGTH.cubits' })],
+  ])('refuses %s and changes nothing', async (_, damage) => {
+    const saved = converterSessionPart.shape(
+      damage(JSON.parse(JSON.stringify((await converter()).snapshot()))),
+    );
+    const notifier = await converter();
+    notifier.onPressed('7');
+    const before = screenOf(notifier);
+    expect(saved).toBeDefined();
+    if (saved) expect(() => notifier.restore(saved)).toThrow();
+    expect(screenOf(notifier)).toEqual(before);
+  });
+
+  it('hears a text that changes without a new state, also in rows added later', async () => {
+    const notifier = await converter();
+    let heard = 0;
+    notifier.listenForSave(() => heard++);
+    press(notifier, '.');
+    expect(heard).toBe(1);
+    notifier.selectUnit(new UnitField(LENGTH.feet));
+    heard = 0;
+    press(notifier, '.');
+    expect(heard).toBe(1);
   });
 });

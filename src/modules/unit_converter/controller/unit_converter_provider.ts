@@ -14,6 +14,7 @@ import {
   restoreConverter,
   saveConverter,
 } from '../../../common/service/mics/app_shared_pref_unit_fields';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import {
   type BaseNumberRefusal,
   readBaseNumber,
@@ -32,17 +33,20 @@ import {
   type NumberTypingRules,
 } from '../../../common/utils/number_typing/typing_rules';
 import { EditableText } from '../../../platform/core/editable_text';
+import { enumByName } from '../../../platform/core/enum';
 import { FocusHandle } from '../../../platform/core/focus';
 import { logger } from '../../../platform/core/logger';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
+import { quantityOf } from '../../../unit_catalogue/catalogue';
 import type { Property } from '../../../unit_catalogue/models/property';
-import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
 import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
 import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
+import type { ConverterSnapshot } from './unit_converter_session';
 import { UnitConverterState } from './unit_converter_state';
 
 const TYPING: NumberTypingRules = {
@@ -59,9 +63,14 @@ const causeText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
 /** The converter's rows: keypad input into the active row, converted into all the others. */
-export class UnitConverterNotifier extends Notifier<UnitConverterState> {
+export class UnitConverterNotifier
+  extends Notifier<UnitConverterState>
+  implements SessionParticipant<ConverterSnapshot>
+{
   // Building a quantity's unit tree costs more than a conversion, and every key converts.
   private converter: { property: PROPERTY; instance: Property | undefined } | undefined;
+  /** Set by a restore: the screen's start then focuses the row that was active, not the first. */
+  private keepsActiveRow = false;
 
   constructor(private readonly pref: AppSharedPref) {
     super(UnitConverterState.initial());
@@ -81,6 +90,7 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
 
   /** Brings back the stored quantity and rows, every value 0; the first row is active. */
   init(): void {
+    this.keepsActiveRow = false;
     const { property, rows } = restoreConverter(this.pref);
     const fields = rows.map((field) => field.copyWith({ value: 0 }));
     this.state = this.state.copyWith({
@@ -383,12 +393,82 @@ export class UnitConverterNotifier extends Notifier<UnitConverterState> {
     return baseDigitsOf(this.state.property, this.state.activeUnit);
   }
 
-  /** The screen's start: the first row takes the focus and the keypad. */
-  focusFirstRow(): void {
-    const first = this.state.rows[0];
-    if (!first) return;
-    first.focus.requestFocus();
-    this.setActiveUnit(first.unitName);
+  /**
+   * The screen's start: the first row takes the focus and the keypad; after a restore, the
+   * row that had them, if it is drawn.
+   */
+  focusStartRow(): void {
+    const { rows, activeUnit } = this.state;
+    const kept = this.keepsActiveRow ? rows.find((row) => row.unitName === activeUnit) : undefined;
+    this.keepsActiveRow = false;
+    const start = kept ?? rows[0];
+    if (!start) return;
+    start.focus.requestFocus();
+    this.setActiveUnit(start.unitName);
+  }
+
+  snapshot(): ConverterSnapshot {
+    const { property, fields, textControllers, activeUnit } = this.state;
+    return {
+      property: property.name,
+      rows: fields.map((field, i) => ({
+        unit: field.unitName === undefined ? null : String(field.unitName),
+        value: Number.isFinite(field.value) ? field.value : 0,
+        index: field.index,
+        text: textControllers[i]?.text ?? '',
+      })),
+      activeUnit: activeUnit === undefined ? null : String(activeUnit),
+    };
+  }
+
+  /**
+   * Puts saved rows back, texts as they were shown; throws, changing nothing, when the
+   * quantity or a unit is not in the catalogue. Nothing is stored.
+   */
+  restore(saved: ConverterSnapshot): void {
+    const property = enumByName(PROPERTY, saved.property);
+    const quantity = property && quantityOf(property);
+    if (!property || !quantity) throw new Error(`No quantity "${saved.property}"`);
+    const units = unitMembers(quantity.units);
+    const unitNamed = (name: string | null): UnitMember | undefined => {
+      if (name === null) return undefined;
+      const unit = units.find((candidate) => String(candidate) === name);
+      if (!unit) throw new Error(`No unit "${name}" in ${property.name}`);
+      return unit;
+    };
+    const fields = saved.rows.map(
+      (row) => new UnitField(unitNamed(row.unit), row.value, row.index),
+    );
+    const activeUnit = unitNamed(saved.activeUnit);
+    this.state = new UnitConverterState(
+      property,
+      fields,
+      saved.rows.map((row) => new EditableText(row.text)),
+      fields.map(() => new FocusHandle()),
+      activeUnit,
+    );
+    this.keepsActiveRow = true;
+  }
+
+  /** Hears every new state and every change of a row's text, the list of rows changing too. */
+  listenForSave(listener: () => void): () => void {
+    let texts: readonly EditableText[] = [];
+    let stops: Array<() => void> = [];
+    const follow = () => {
+      if (this.state.textControllers === texts) return;
+      for (const stop of stops) stop();
+      texts = this.state.textControllers;
+      stops = texts.map((text) => text.addListener(listener));
+    };
+    follow();
+    const stopState = this.listen(() => {
+      follow();
+      listener();
+    });
+    return () => {
+      stopState();
+      for (const stop of stops) stop();
+    };
   }
 
   /**

@@ -77,7 +77,7 @@ export function UnitConverterScreen() {
   const digits = notifier.activeBaseDigits();
   useConversionAnnouncement(rows, state.activeUnit);
 
-  useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusFirstRow()), [notifier]);
+  useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusStartRow()), [notifier]);
 
   const hexDigits = isHexadecimal(digits);
   const keyFor = useCallback(

@@ -37,6 +37,9 @@ class FxNotifier extends BaseCalculatorNotifier<FxState, Fx> {
   protected override withValues(): FxState {
     return this.state;
   }
+  protected override storedValues(): ReadonlyMap<Fx, number> {
+    return new Map();
+  }
   override recalculate(): void {}
   override onFieldTextChanged(field: Fx): void {
     this.changed.push(field);

@@ -6,6 +6,7 @@ import { Notifier } from '../../../../platform/core/notifier';
 import { toDecimal, toDisplayDecimal } from '../../../extension/double_extension';
 import { safeParse } from '../../../extension/string_extension';
 import type { AppSharedPref } from '../../../service/mics/app_shared_pref';
+import type { FieldCalculatorSnapshot } from '../../../service/session/field_calculator_session';
 import { clampFieldValue, type FieldKeypadRules, pressFieldKey } from '../../../utils/field_keypad';
 import type { Operators } from '../../enum/operators';
 import type { BaseCalculatorState } from './base_calculator_state';
@@ -61,6 +62,8 @@ export abstract class BaseCalculatorNotifier<
   abstract recalculate(): void;
   /** The state with the given values replaced. */
   protected abstract withValues(values: FieldValues<F>): S;
+  /** The value the state holds for each field. */
+  protected abstract storedValues(): ReadonlyMap<F, number>;
 
   get controllers(): ReadonlyMap<F, EditableText> {
     return this.textValues;
@@ -289,6 +292,56 @@ export abstract class BaseCalculatorNotifier<
       logger.e(`${this.profile.tag}Failed to read ${what}: ${String(error)}`);
       return fallback;
     }
+  }
+
+  /** Every field's text, every stored value and the three field references, by field name. */
+  protected fieldsSnapshot(): FieldCalculatorSnapshot {
+    const stored = this.storedValues();
+    const texts: Record<string, string> = {};
+    const values: Record<string, number> = {};
+    for (const field of this.fields) {
+      texts[field.name] = this.textValues.get(field)?.text ?? '';
+      const value = stored.get(field) ?? 0;
+      values[field.name] = Number.isFinite(value) ? value : 0;
+    }
+    const { lastEdited, currentEditing, currentFocus } = this.state;
+    return {
+      texts,
+      values,
+      lastEdited: lastEdited?.name ?? null,
+      currentEditing: currentEditing?.name ?? null,
+      currentFocus: currentFocus?.name ?? null,
+    };
+  }
+
+  /** Puts saved fields back as they were, the focused one focused; nothing is solved or stored. */
+  protected restoreFields(saved: FieldCalculatorSnapshot): void {
+    const field = (name: string | null) => this.fields.find((f) => f.name === name) ?? null;
+    this.runInternalUpdate(() => {
+      const values = new Map(this.fields.map((f) => [f, saved.values[f.name] ?? 0]));
+      this.state = this.withValues(values).copyWith({
+        isForceUpdateFields: true,
+        lastEdited: field(saved.lastEdited),
+        currentEditing: field(saved.currentEditing),
+        currentFocus: field(saved.currentFocus),
+      });
+      for (const [f, controller] of this.textValues) {
+        controller.setTextWithCaret(saved.texts[f.name] ?? '');
+      }
+      const focus = this.state.currentFocus;
+      if (focus) this.requestFocusFor(focus);
+    });
+  }
+
+  /** Hears every new state and every change of a field's text or caret. */
+  listenForSave(listener: () => void): () => void {
+    const stops = [
+      this.listen(() => listener()),
+      ...[...this.textValues.values()].map((controller) => controller.addListener(listener)),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /** Runs `react` whenever another tab stores `key`, until the controller is disposed. */

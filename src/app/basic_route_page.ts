@@ -1,0 +1,18 @@
+import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
+import { sessionPart } from '../common/service/session/session_participant';
+import { calculatorHistoryProvider } from '../common/utils/calculator/history_manager';
+import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
+import { basicSessionPart } from '../modules/basic/controller/basic_session';
+import type { ProviderContainer } from '../platform/core/provider';
+
+export { BasicScreen as Page } from '../modules/basic/screen/basic_screen';
+
+/** The history is shared with the scientific calculator; its page is here from the start. */
+export function session(container: ProviderContainer) {
+  const history = container.read(calculatorHistoryProvider);
+  return [
+    sessionPart(historyPart, history),
+    sessionPart(historyScrollPart, history.scrollSession),
+    sessionPart(basicSessionPart, container.read(basicCalculatorProvider)),
+  ];
+}

@@ -1,0 +1,10 @@
+import { sessionPart } from '../common/service/session/session_participant';
+import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
+import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
+import type { ProviderContainer } from '../platform/core/provider';
+
+export { DiscountCalculatorScreen as Page } from '../modules/discount_calculator/screen/discount_calculator_screen';
+
+export function session(container: ProviderContainer) {
+  return [sessionPart(discountSessionPart, container.read(discountCalculatorProvider))];
+}

@@ -1,0 +1,10 @@
+import { sessionPart } from '../common/service/session/session_participant';
+import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
+import { percentageSessionPart } from '../modules/percentage_calculator/controller/percentage_calculator_session';
+import type { ProviderContainer } from '../platform/core/provider';
+
+export { PercentageCalculatorScreen as Page } from '../modules/percentage_calculator/screen/percentage_calculator_screen';
+
+export function session(container: ProviderContainer) {
+  return [sessionPart(percentageSessionPart, container.read(percentageCalculatorProvider))];
+}

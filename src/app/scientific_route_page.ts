@@ -1,0 +1,10 @@
+import { sessionPart } from '../common/service/session/session_participant';
+import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
+import { scientificSessionPart } from '../modules/scientific/controller/scientific_session';
+import type { ProviderContainer } from '../platform/core/provider';
+
+export { ScientificScreen as Page } from '../modules/scientific/screen/scientific_screen';
+
+export function session(container: ProviderContainer) {
+  return [sessionPart(scientificSessionPart, container.read(scientificCalculatorProvider))];
+}

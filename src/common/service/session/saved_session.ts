@@ -1,0 +1,195 @@
+import {
+  dictionary,
+  integer,
+  isPlainObject,
+  oneOf,
+  record,
+  text,
+} from '../../../platform/core/json_shape';
+import { logger } from '../../../platform/core/logger';
+import type { SessionBackend } from '../../../platform/core/session_backend';
+import type { SessionPartForm } from './session_participant';
+
+/** The saved form's version: raise it whenever the shape of a part changes. */
+export const SESSION_VERSION = 1;
+
+/** A session larger than this, in characters (about 4 MB as the browser counts), is neither written nor read. */
+export const MAX_SESSION_CHARS = 2_000_000;
+
+export const SESSION_KEY = 'calc.session';
+
+export function largePartKey(name: string): string {
+  return `${SESSION_KEY}.${name}`;
+}
+
+/** A large part as last prepared: its text is dropped once the storage has it. */
+interface LargeRecord {
+  readonly value: unknown;
+  readonly stamp: string;
+  readonly size: number;
+  text: string | null;
+}
+
+const STAMP = text({ maxLength: 64 });
+
+/**
+ * The saved session: the small parts in one record, written together; each large part in a
+ * record of its own, written only when it changed. The main record names the stamp of every
+ * large record it goes with, so a large record left over from another write is never mixed in.
+ * Reading gives every part or none: damage anywhere means a fresh start.
+ */
+export class SavedSession {
+  private readonly forms: ReadonlyMap<string, SessionPartForm<unknown>>;
+  private readonly large = new Map<string, LargeRecord>();
+  private readonly reported = new Set<string>();
+  // Stamps differ between page loads, so a record of an earlier load never matches by chance.
+  private readonly loadId = Math.random().toString(36).slice(2, 10);
+  private writes = 0;
+
+  constructor(
+    private readonly backend: SessionBackend | null,
+    forms: readonly SessionPartForm<unknown>[],
+    private readonly maxChars = MAX_SESSION_CHARS,
+  ) {
+    this.forms = new Map(forms.map((form) => [form.name, form]));
+  }
+
+  /** Every saved part, read through its form; null for a first start and for anything unusable. */
+  load(): Map<string, unknown> | null {
+    if (!this.backend) return null;
+    try {
+      return this.read(this.backend);
+    } catch (error) {
+      this.report('read', `Saved session unreadable, starting fresh: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Writes `parts`; false when the storage refused or the session is too large to keep. */
+  save(parts: ReadonlyMap<string, unknown>): boolean {
+    if (!this.backend) return false;
+    try {
+      return this.write(this.backend, parts);
+    } catch (error) {
+      this.report('write', `Saved session refused, the work stays in memory: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private read(backend: SessionBackend): Map<string, unknown> | null {
+    const mainText = backend.getItem(SESSION_KEY);
+    if (mainText === null) return null;
+    let size = mainText.length;
+    if (size > this.maxChars) return this.reject('too large');
+    const main = this.mainShape(parseJson(mainText));
+    if (typeof main === 'string') return this.reject(main);
+
+    const parts = new Map<string, unknown>();
+    for (const [name, value] of Object.entries(main.parts)) {
+      const read = this.forms.get(name)?.shape(value);
+      if (read === undefined) return this.reject(`part "${name}" is damaged`);
+      parts.set(name, read);
+    }
+    const large = new Map<string, LargeRecord>();
+    for (const [name, stamp] of Object.entries(main.large)) {
+      const recordText = backend.getItem(largePartKey(name));
+      if (recordText === null) return this.reject(`part "${name}" is missing`);
+      size += recordText.length;
+      if (size > this.maxChars) return this.reject('too large');
+      const form = this.forms.get(name);
+      const saved =
+        form &&
+        record({ version: integer, stamp: STAMP, value: form.shape })(parseJson(recordText));
+      if (!saved) return this.reject(`part "${name}" is damaged`);
+      if (saved.version !== SESSION_VERSION || saved.stamp !== stamp) {
+        return this.reject(`part "${name}" belongs to another write`);
+      }
+      parts.set(name, saved.value);
+      large.set(name, { value: saved.value, stamp, size: recordText.length, text: null });
+    }
+    for (const [name, record] of large) this.large.set(name, record);
+    return parts;
+  }
+
+  private mainShape(
+    saved: unknown,
+  ):
+    | { parts: Readonly<Record<string, unknown>>; large: Readonly<Record<string, string>> }
+    | string {
+    if (!isPlainObject(saved)) return 'not a saved session';
+    if (saved.version !== SESSION_VERSION) return `saved in form ${String(saved.version)}`;
+    const names = (large: boolean) =>
+      [...this.forms.values()].filter((form) => !!form.large === large).map((form) => form.name);
+    const main = record({
+      version: integer,
+      parts: dictionary(oneOf(names(false)), (value: unknown) => value),
+      large: dictionary(oneOf(names(true)), STAMP),
+    })(saved);
+    return main ?? 'damaged';
+  }
+
+  private write(backend: SessionBackend, parts: ReadonlyMap<string, unknown>): boolean {
+    const small: Record<string, unknown> = {};
+    const stamps: Record<string, string> = {};
+    const unwritten: Array<[string, LargeRecord]> = [];
+    let size = 0;
+    for (const [name, value] of parts) {
+      const form = this.forms.get(name);
+      if (!form) continue;
+      if (!form.large) {
+        small[name] = value;
+        continue;
+      }
+      const record = this.largeRecordOf(name, value);
+      stamps[name] = record.stamp;
+      size += record.size;
+      if (record.text !== null) unwritten.push([name, record]);
+    }
+    const mainText = JSON.stringify({ version: SESSION_VERSION, parts: small, large: stamps });
+    size += mainText.length;
+    if (size > this.maxChars) {
+      // It could not be read back; an older session must not come back in its place either.
+      backend.removeItem(SESSION_KEY);
+      this.report('size', `Session of ${size} characters too large to keep; a reload starts fresh`);
+      return false;
+    }
+    // The large records first: a main record never names one that is not there yet.
+    for (const [name, record] of unwritten) {
+      backend.setItem(largePartKey(name), record.text ?? '');
+      record.text = null;
+    }
+    backend.setItem(SESSION_KEY, mainText);
+    return true;
+  }
+
+  /** The record of a large part, written out again only when the part is another object. */
+  private largeRecordOf(name: string, value: unknown): LargeRecord {
+    const last = this.large.get(name);
+    if (last && last.value === value) return last;
+    const stamp = `${this.loadId}.${++this.writes}`;
+    const text = JSON.stringify({ version: SESSION_VERSION, stamp, value });
+    const record = { value, stamp, size: text.length, text };
+    this.large.set(name, record);
+    return record;
+  }
+
+  private reject(why: string): null {
+    logger.e(`Saved session not restored, starting fresh: ${why}`);
+    return null;
+  }
+
+  // One line per kind of failure: a full storage would otherwise log after every key.
+  private report(kind: string, message: string): void {
+    if (this.reported.has(kind)) return;
+    this.reported.add(kind);
+    logger.e(message);
+  }
+}
+
+function parseJson(saved: string): unknown {
+  try {
+    return JSON.parse(saved);
+  } catch {
+    return undefined;
+  }
+}

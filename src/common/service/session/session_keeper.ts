@@ -1,0 +1,59 @@
+import { logger } from '../../../platform/core/logger';
+import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
+import type { SavedSession } from './saved_session';
+import type { SessionPart, SessionParticipant } from './session_participant';
+
+/** A change is saved in the page's next idle moment, and within this long even on a busy page. */
+export const SAVE_WITHIN_MS = 1000;
+
+/**
+ * Keeps the saved session in step with its participants: each gets its saved part back when
+ * it joins, and every change is saved soon after, off the path of the key that made it.
+ * Parts whose owner has not joined yet are saved again as they were read.
+ */
+export class SessionKeeper {
+  private readonly unclaimed: Map<string, unknown>;
+  private readonly joined = new Map<string, SessionParticipant<unknown>>();
+  private cancelSave: Cancel | null = null;
+
+  constructor(
+    private readonly saved: SavedSession,
+    private readonly later: (run: () => void) => Cancel = (run) => whenIdle(SAVE_WITHIN_MS, run),
+  ) {
+    this.unclaimed = saved.load() ?? new Map();
+  }
+
+  /** Each part not joined yet gets its saved state back and is saved from now on. */
+  join(parts: readonly SessionPart[]): void {
+    for (const { form, participant } of parts) {
+      if (this.joined.has(form.name)) continue;
+      if (this.unclaimed.has(form.name)) {
+        const saved = this.unclaimed.get(form.name);
+        this.unclaimed.delete(form.name);
+        try {
+          participant.restore(saved);
+        } catch (error) {
+          logger.e(`Saved part "${form.name}" not restored: ${String(error)}`);
+        }
+      }
+      this.joined.set(form.name, participant);
+      participant.listenForSave(() => this.changed());
+    }
+  }
+
+  /** Saves now; the page calls this when it may be about to go. */
+  save(): void {
+    this.cancelSave?.();
+    this.cancelSave = null;
+    const parts = new Map(this.unclaimed);
+    for (const [name, participant] of this.joined) parts.set(name, participant.snapshot());
+    this.saved.save(parts);
+  }
+
+  private changed(): void {
+    this.cancelSave ??= this.later(() => {
+      this.cancelSave = null;
+      this.save();
+    });
+  }
+}
