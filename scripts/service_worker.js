@@ -76,13 +76,20 @@ async function file(request) {
   return (await fromCache(request)) ?? fetch(request);
 }
 
-// The app is one page with its routes in the hash. At an address below its own folder the
-// page's relative file addresses would lead nowhere, so such a visit goes to the app's address
-// (the browser keeps the hash across the redirect).
+// The app is one page with its routes in the hash. A name right in its folder ("/unit") gets
+// the page, which finds its files from there and rewrites a tool's path into the hash. At an
+// address further below, the page's relative file addresses would lead nowhere, so such a
+// visit goes to the app's address (the browser keeps the hash across the redirect).
 async function navigation(request, url) {
   const scope = new URL(self.registration.scope);
   if (url.pathname === scope.pathname || url.pathname === `${scope.pathname}index.html`) {
     return (await fromCache(PAGE)) ?? fetch(request);
   }
-  return (await fromCache(request)) ?? Response.redirect(scope.href, 302);
+  const cached = await fromCache(request);
+  if (cached) return cached;
+  const inFolder = url.pathname.startsWith(scope.pathname);
+  if (inFolder && !url.pathname.slice(scope.pathname.length).includes('/')) {
+    return (await fromCache(PAGE)) ?? fetch(request);
+  }
+  return Response.redirect(scope.href, 302);
 }

@@ -81,6 +81,17 @@ test.describe('installable and offline', () => {
   });
 });
 
+test.describe('with the service worker in charge', () => {
+  test("a tool's path opens that tool in its hash form, offline too", async ({ page, context }) => {
+    await openApp(page);
+    await untilServiceWorkerControls(page);
+    await context.setOffline(true);
+    await page.goto('/discount');
+    await expect(page).toHaveURL(/\/#\/discount$/);
+    await expect(page.getByRole('banner').getByRole('heading')).toHaveText('DISCOUNT CALCULATOR');
+  });
+});
+
 async function untilServiceWorkerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
