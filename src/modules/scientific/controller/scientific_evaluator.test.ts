@@ -85,10 +85,14 @@ function roundedAtSpecialAngle(degrees: number, f: (radians: number) => number):
   return Math.round(f(degrees * DEGREE) * 1e12) / 1e12 + 0;
 }
 
-/** The multiple of 15 that `n` fifteens of degrees are, up to rounding; null when none. */
+/**
+ * The multiple of 15 that `n` fifteens of degrees are, up to rounding; null when none. Only
+ * rounding is forgiven: tan⁻¹ of a large number is a hair short of 90°, and a power of it
+ * shows the hair.
+ */
 function nearFifteens(fifteens: number): number | null {
   const k = Math.round(fifteens);
-  return k !== 0 && Math.abs(fifteens - k) < 1e-9 * Math.abs(fifteens) ? 15 * k : null;
+  return k !== 0 && Math.abs(fifteens - k) < 1e-12 * Math.abs(fifteens) ? 15 * k : null;
 }
 
 function trig(f: (radians: number) => number, x: number, unit: AngleUnit): number {
@@ -263,6 +267,11 @@ function agree(actual: number, expected: number): boolean {
 }
 
 describe('ScientificEvaluator against the reference', () => {
+  it('keeps an inverse a hair short of a special angle as it is', () => {
+    const display = '(0+30)^tan⁻¹(25,232²)';
+    expect(valueIn(display, AngleUnit.deg)).toBeCloseTo(8.727960896533706e132, -125);
+  });
+
   it('gives the value of every expression the keypad can type, in both units', () => {
     fc.assert(
       fc.property(tree, fc.constantFrom(AngleUnit.deg, AngleUnit.rad), (t, unit) => {
