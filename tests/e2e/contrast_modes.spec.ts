@@ -33,6 +33,14 @@ const SCREENS: readonly { name: string; show: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'scientific calculator with the inverse keys on',
+    show: async (page) => {
+      await openAfresh(page, '/scientific');
+      await button(page, 'INV, Inverse functions').tap();
+      await tapKeys(page, '2+3');
+    },
+  },
+  {
     name: 'discount calculator with computed rows and a toast',
     show: async (page) => {
       await openAfresh(page, '/discount');

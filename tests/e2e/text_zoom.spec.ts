@@ -138,6 +138,13 @@ const SCREENS: readonly { name: string; show: (page: Page) => Promise<void> }[] 
       await page.keyboard.type('12+3=45*6');
     },
   },
+  {
+    name: 'scientific calculator',
+    show: async (page) => {
+      await openApp(page, '/scientific');
+      await page.keyboard.type('12+3=45*6');
+    },
+  },
   { name: 'discount calculator', show: (page) => openApp(page, '/discount') },
   { name: 'percentage calculator', show: (page) => openApp(page, '/percentage') },
   {
