@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { supportedLocales } from '../../src/common/data/enum/app_language';
 import { button, expect, mainDisplay, openApp, tapKeys, test } from './fixtures';
 
-const LANGUAGES = ['en', 'es', 'id', 'pt', 'ru', 'tr', 'vi'];
+const LANGUAGES = supportedLocales();
 
 test.describe('installable and offline', () => {
   // Incognito windows cannot install apps, so this one runs in a profile of its own.

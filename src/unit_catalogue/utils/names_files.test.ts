@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { supportedLocales } from '../../common/data/enum/app_language';
 import { QUANTITIES } from '../catalogue';
 
 const directory = new URL('../../../public/packages/quantela/assets/language/', import.meta.url);
-const languages = ['en', 'es', 'id', 'pt', 'ru', 'tr', 'vi'];
+const languages = supportedLocales();
 
 /** Group key → unit keys, as the display-name lookup forms them from the catalogue. */
 const expected = Object.fromEntries(
@@ -26,7 +27,7 @@ function expectNames(names: unknown): void {
 }
 
 describe('the names files', () => {
-  it('exist for the seven languages and no others', () => {
+  it('exist for the supported languages and no others', () => {
     expect(readdirSync(directory).sort()).toEqual(languages.map((l) => `${l}.json`));
   });
 
