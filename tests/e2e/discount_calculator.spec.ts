@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
-import { button, clipboardText, expect, openApp, switchTool, tapKeys, test } from './fixtures';
+import {
+  button,
+  clipboardText,
+  DISCOUNT_FIELDS,
+  expect,
+  openApp,
+  switchTool,
+  tapKeys,
+  test,
+} from './fixtures';
 
 const TERTIARY = 'rgb(33, 150, 243)';
 
-const NAMES = {
-  tax: 'Tax rate (%)',
-  original: 'Original price',
-  discount: 'Discount percent (%)',
-  saved: 'Amount saved',
-  final: 'Final price',
-} as const;
+const NAMES = DISCOUNT_FIELDS;
 type Row = keyof typeof NAMES;
 
 const field = (page: Page, row: Row) =>

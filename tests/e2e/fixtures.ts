@@ -108,3 +108,12 @@ export async function switchTool(page: Page, toolName: string): Promise<void> {
 export async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
+
+/** The discount calculator's rows by their accessible names. */
+export const DISCOUNT_FIELDS = {
+  tax: 'Tax rate (%)',
+  original: 'Original price',
+  discount: 'Discount percent (%)',
+  saved: 'Amount saved',
+  final: 'Final price',
+} as const;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   button,
+  DISCOUNT_FIELDS,
   expect,
   historyLines,
   historyList,
@@ -12,13 +13,7 @@ import {
   test,
 } from './fixtures';
 
-const DISCOUNT = {
-  tax: 'Tax rate (%)',
-  original: 'Original price',
-  discount: 'Discount percent (%)',
-  saved: 'Amount saved',
-  final: 'Final price',
-} as const;
+const DISCOUNT = DISCOUNT_FIELDS;
 type DiscountRow = keyof typeof DISCOUNT;
 const HIGHLIGHT = 'rgb(33, 150, 243)';
 
