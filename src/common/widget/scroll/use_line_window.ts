@@ -28,13 +28,16 @@ export function useLineWindow(
     const element = ref.current;
     if (!element) return;
     let last: View | null = null;
-    const follow = () => {
-      const measured = measureLine(element);
-      const next: View = {
-        top: element.scrollTop,
-        height: element.clientHeight,
-        line: measured && measured > 0 ? measured : (last?.line ?? 0),
-      };
+    let height = 0;
+    let kept = 0;
+    const follow = (change: 'start' | 'scroll' | 'resize') => {
+      // A scroll (the follow-to-end animation's every frame) moves lines but changes no size.
+      if (change !== 'scroll' || kept <= 0) {
+        const measured = measureLine(element);
+        kept = measured && measured > 0 ? measured : (last?.line ?? 0);
+        height = element.clientHeight;
+      }
+      const next: View = { top: element.scrollTop, height, line: kept };
       if (last && last.line === next.line) {
         const line = next.line > 0 ? next.line : GUESSED_LINE_HEIGHT;
         const before = lineWindow(count, line, last.top, last.height, overscan);
