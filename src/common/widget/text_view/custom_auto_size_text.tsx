@@ -49,9 +49,6 @@ function fitLine(box: HTMLElement, line: HTMLElement, room: Room, min: number, m
   }
 }
 
-/** The box's content width as laid out, without its transform. */
-const layoutWidth = (box: HTMLElement) => Number.parseFloat(getComputedStyle(box).width) || 0;
-
 /**
  * One line at the largest whole font size that fits; when even the smallest
  * does not fit, the line scrolls and starts at its end.
@@ -70,21 +67,19 @@ export function CustomAutoSizeText({
   const sizes = useRef({ min: minFontSize, max: maxFontSize });
   sizes.current = { min: minFontSize, max: maxFontSize };
 
-  // The box's room is read once and then kept by a resize observer, so a new text reads no layout.
+  // The box's room comes from a resize observer, after the frame's layout and before its paint,
+  // so neither a new line nor a new text reads layout.
   useLayoutEffect(() => {
     const boxElement = box.current;
     const lineElement = line.current;
     if (!boxElement || !lineElement) return;
-    const refit = (width: number) => {
-      const measure = lineMeasure(lineElement);
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? 0;
+      if (width === room.current?.width) return;
+      const measure = room.current?.measure ?? lineMeasure(lineElement);
       if (!measure) return;
       room.current = { width, measure };
       fitLine(boxElement, lineElement, room.current, sizes.current.min, sizes.current.max);
-    };
-    refit(layoutWidth(boxElement));
-    const observer = new ResizeObserver(([entry]) => {
-      const width = entry?.contentRect.width ?? 0;
-      if (width !== room.current?.width) refit(width);
     });
     observer.observe(boxElement);
     const onScroll = () => markCutEdges(boxElement);
@@ -102,7 +97,8 @@ export function CustomAutoSizeText({
 
   return (
     <div ref={box} id={id} class={`auto-size-text ${className ?? ''}`} style={{ color }}>
-      <span ref={line} class="auto-size-text__line">
+      {/* Drawn at the largest size first: a line that fits there is left as it is. */}
+      <span ref={line} class="auto-size-text__line" style={{ fontSize: `${maxFontSize}px` }}>
         {text}
       </span>
     </div>
