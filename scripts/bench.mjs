@@ -132,7 +132,7 @@ try {
   });
   lines.push(
     row(
-      'JS heap after 10,000 presses (app: over four tools)',
+      'JS heap after 10,000 presses (app: over five tools)',
       mb(browser.heap.app),
       mb(browser.heap.floor),
       times(browser.heap.app / browser.heap.floor),

@@ -167,7 +167,9 @@ export async function browserMetrics({ baseURL, floorURL, executablePath, cases 
     const heap = {
       app: await heapAfterPresses(
         app,
-        ['/', '/unit', '/discount', '/percentage'].map((route) => `${baseURL}/#${route}`),
+        ['/', '/unit', '/discount', '/percentage', '/scientific'].map(
+          (route) => `${baseURL}/#${route}`,
+        ),
         10_000,
       ),
       floor: await heapAfterPresses(floor, [floorURL], 10_000),

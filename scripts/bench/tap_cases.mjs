@@ -57,6 +57,12 @@ export const TAP_CASES = [
   equalsWithHistory(20_000),
   { name: 'discount calculator: 1 2 3 ⌫ ⌫ ⌫', route: '/discount', cycle: DIGITS },
   { name: 'percentage calculator: 1 2 3 ⌫ ⌫ ⌫', route: '/percentage', cycle: DIGITS },
+  { name: 'scientific: 1 2 3 ⌫⌫⌫', route: '/scientific', cycle: DIGITS },
+  {
+    name: 'scientific: sin 3 0 ⌫⌫⌫',
+    route: '/scientific',
+    cycle: ['sin, Sine', '3', '0', 'Delete', 'Delete', 'Delete'],
+  },
   converterRows(2),
   converterRows(10),
   converterRows(27),

@@ -5,7 +5,7 @@ import { copyText } from '../../../platform/browser/clipboard';
 import type { Notifier } from '../../../platform/core/notifier';
 import type { Provider } from '../../../platform/core/provider';
 import type { ScrollController } from '../../../platform/core/scroll_controller';
-import { tr } from '../../../platform/core/translation';
+import { tr, translations } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { copiedMessage } from '../../utils/app_utils';
 import type { CalculatorState } from '../../utils/calculator/calculator_state';
@@ -98,6 +98,22 @@ function HistoryLine({
   );
 }
 
+/** A line that draws again only when what it shows changes: "=" adds one line and leaves the rest. */
+class KeptLine extends Component<LineProps> {
+  private drawnLanguage = '';
+
+  override shouldComponentUpdate(next: LineProps): boolean {
+    const now: Partial<Record<string, unknown>> = { ...this.props };
+    const changed = Object.entries(next).some(([name, value]) => now[name] !== value);
+    return changed || this.drawnLanguage !== translations.activeLanguage;
+  }
+
+  override render(props: LineProps) {
+    this.drawnLanguage = translations.activeLanguage;
+    return <HistoryLine {...props} />;
+  }
+}
+
 interface HistoryLinesProps {
   readonly history: readonly string[];
   readonly first: number;
@@ -129,7 +145,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
     return history.slice(first, end).map((entry, offset) => {
       const index = first + offset;
       return (
-        <HistoryLine
+        <KeptLine
           key={index}
           id={`history-${index}`}
           text={entry}

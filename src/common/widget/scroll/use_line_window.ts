@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { followView } from './follow_view';
 import { type LineWindow, lineWindow } from './line_window';
 
@@ -22,21 +22,32 @@ export function useLineWindow(
 ): MeasuredLineWindow {
   const [view, setView] = useState<View>({ top: 0, height: 0, line: 0 });
   const lineHeight = view.line > 0 ? view.line : GUESSED_LINE_HEIGHT;
-  const shown = lineWindow(count, lineHeight, view.top, view.height, overscan);
+  // Fewer lines than when the view was read leave the list scrolled to its new end at most.
+  const top = Math.min(view.top, Math.max(0, count * lineHeight - view.height));
+  const shown = lineWindow(count, lineHeight, top, view.height, overscan);
+
+  // A new line ("=") leaves the view's sizes alone: the follower reads the count, not a restart.
+  const latestCount = useRef(count);
+  latestCount.current = count;
+  const measureAgain = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     let last: View | null = null;
-    const follow = () => {
-      const measured = measureLine(element);
-      const next: View = {
-        top: element.scrollTop,
-        height: element.clientHeight,
-        line: measured && measured > 0 ? measured : (last?.line ?? 0),
-      };
+    let height = 0;
+    let kept = 0;
+    const follow = (change: 'start' | 'scroll' | 'resize') => {
+      // A scroll (the follow-to-end animation's every frame) moves lines but changes no size.
+      if (change !== 'scroll' || kept <= 0) {
+        const measured = measureLine(element);
+        kept = measured && measured > 0 ? measured : (last?.line ?? 0);
+        height = element.clientHeight;
+      }
+      const next: View = { top: element.scrollTop, height, line: kept };
       if (last && last.line === next.line) {
         const line = next.line > 0 ? next.line : GUESSED_LINE_HEIGHT;
+        const count = latestCount.current;
         const before = lineWindow(count, line, last.top, last.height, overscan);
         const after = lineWindow(count, line, next.top, next.height, overscan);
         if (before.first === after.first && before.end === after.end) return;
@@ -44,8 +55,14 @@ export function useLineWindow(
       last = next;
       setView(next);
     };
+    // Until a line has been drawn there is no height to keep: the first lines drawn give it.
+    measureAgain.current = () => {
+      if (kept <= 0) follow('resize');
+    };
     return followView(element, follow);
-  }, [ref, count, measureLine, overscan]);
+  }, [ref, measureLine, overscan]);
+
+  useLayoutEffect(() => measureAgain.current?.(), [count]);
 
   return { ...shown, lineHeight };
 }

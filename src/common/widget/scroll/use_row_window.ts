@@ -24,8 +24,11 @@ export function useRowWindow(
     (redraw) => {
       const element = ref.current;
       if (!element) return undefined;
-      const follow = () => {
-        const next: View = { top: element.scrollTop, height: element.clientHeight };
+      let height = 0;
+      const follow = (change: 'start' | 'scroll' | 'resize') => {
+        // A scroll changes no size.
+        if (change !== 'scroll') height = element.clientHeight;
+        const next: View = { top: element.scrollTop, height };
         const before = rowWindow(latest.current, view.current.top, view.current.height, overscan);
         const after = rowWindow(latest.current, next.top, next.height, overscan);
         view.current = next;

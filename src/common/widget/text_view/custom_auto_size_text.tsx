@@ -1,6 +1,7 @@
 import './custom_auto_size_text.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { fitFontSize } from './fit_font_size';
+import { type LineWidth, lineMeasure } from './line_measure';
 
 interface CustomAutoSizeTextProps {
   readonly text: string;
@@ -25,23 +26,27 @@ function toggleFlag(element: HTMLElement, name: 'cutStart' | 'cutEnd', on: boole
   else delete element.dataset[name];
 }
 
-function fitLine(box: HTMLElement, line: HTMLElement, min: number, max: number): void {
-  const widthAt = (size: number) => {
-    line.style.fontSize = `${size}px`;
-    return line.getBoundingClientRect().width;
-  };
-  // Both widths as drawn: a dialog scaling in draws the line and its box smaller alike.
-  const result = fitFontSize(widthAt, box.getBoundingClientRect().width, min, max);
+/** What a fit needs that changes only when the box does: its width and the text's font. */
+interface Room {
+  width: number;
+  measure: LineWidth;
+}
+
+function fitLine(box: HTMLElement, line: HTMLElement, room: Room, min: number, max: number): void {
+  const text = line.textContent ?? '';
+  // Both widths unscaled: a dialog scaling in draws the line and its box smaller alike.
+  const result = fitFontSize((size) => room.measure(text, size), room.width, min, max);
   line.style.fontSize = `${result.size}px`;
   if (result.scroll) {
     box.dataset.overflow = 'scroll';
     box.style.setProperty('--fade', `${Math.round(result.size * 0.6)}px`);
     box.scrollLeft = box.scrollWidth;
-  } else {
+    markCutEdges(box);
+  } else if (box.dataset.overflow !== undefined) {
     delete box.dataset.overflow;
     box.scrollLeft = 0;
+    markCutEdges(box);
   }
-  markCutEdges(box);
 }
 
 /**
@@ -58,17 +63,23 @@ export function CustomAutoSizeText({
 }: CustomAutoSizeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
+  const room = useRef<Room | null>(null);
+  const sizes = useRef({ min: minFontSize, max: maxFontSize });
+  sizes.current = { min: minFontSize, max: maxFontSize };
 
+  // The box's room comes from a resize observer, after the frame's layout and before its paint,
+  // so neither a new line nor a new text reads layout.
   useLayoutEffect(() => {
     const boxElement = box.current;
     const lineElement = line.current;
     if (!boxElement || !lineElement) return;
-    fitLine(boxElement, lineElement, minFontSize, maxFontSize);
-    let width = boxElement.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (boxElement.clientWidth === width) return;
-      width = boxElement.clientWidth;
-      fitLine(boxElement, lineElement, minFontSize, maxFontSize);
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? 0;
+      if (width === room.current?.width) return;
+      const measure = room.current?.measure ?? lineMeasure(lineElement);
+      if (!measure) return;
+      room.current = { width, measure };
+      fitLine(boxElement, lineElement, room.current, sizes.current.min, sizes.current.max);
     });
     observer.observe(boxElement);
     const onScroll = () => markCutEdges(boxElement);
@@ -77,11 +88,17 @@ export function CustomAutoSizeText({
       observer.disconnect();
       boxElement.removeEventListener('scroll', onScroll);
     };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!box.current || !line.current || !room.current) return;
+    fitLine(box.current, line.current, room.current, minFontSize, maxFontSize);
   }, [text, minFontSize, maxFontSize]);
 
   return (
     <div ref={box} id={id} class={`auto-size-text ${className ?? ''}`} style={{ color }}>
-      <span ref={line} class="auto-size-text__line">
+      {/* Drawn at the largest size first: a line that fits there is left as it is. */}
+      <span ref={line} class="auto-size-text__line" style={{ fontSize: `${maxFontSize}px` }}>
         {text}
       </span>
     </div>
