@@ -45,6 +45,9 @@ export function withVolumeRows(count) {
           'calc.pref.kLastUnitDataConverter',
           JSON.stringify({ k: 'string', v: JSON.stringify(rows) }),
         );
+        // The tab's session, saved as the page goes, would bring the rows on screen back
+        // instead: the reload starts from the stored rows alone.
+        window.addEventListener('pagehide', () => sessionStorage.clear());
       },
       VOLUME_UNITS.slice(0, count),
     );

@@ -20,9 +20,9 @@ export function useMainLineSizes(
   useLayoutEffect(() => {
     const element = display.current;
     if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // The height comes after the frame's layout and before its paint: the first paint is
+    // already right, and mounting forces no layout. The display has no vertical padding.
+    const observer = new ResizeObserver(([entry]) => setHeight(entry?.contentRect.height ?? 0));
     observer.observe(element);
     return () => observer.disconnect();
   }, [display]);

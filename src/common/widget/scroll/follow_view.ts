@@ -1,12 +1,13 @@
 /**
- * Calls `follow` now and whenever the element scrolls or changes size, telling which
- * (a scroll leaves sizes as they were); returns the way to stop.
+ * Calls `follow` once the element is first laid out and whenever it scrolls or changes size,
+ * telling which (a scroll leaves sizes as they were); returns the way to stop. The first call
+ * comes from a resize observer, after the frame's layout and before its paint, so starting to
+ * follow forces no layout of its own.
  */
 export function followView(
   element: HTMLElement,
-  follow: (change: 'start' | 'scroll' | 'resize') => void,
+  follow: (change: 'scroll' | 'resize') => void,
 ): () => void {
-  follow('start');
   const onScroll = () => follow('scroll');
   element.addEventListener('scroll', onScroll, { passive: true });
   const observer = new ResizeObserver(() => follow('resize'));

@@ -37,7 +37,9 @@ export function useLineWindow(
     let last: View | null = null;
     let height = 0;
     let kept = 0;
-    const follow = (change: 'start' | 'scroll' | 'resize') => {
+    let laidOut = false;
+    const follow = (change: 'scroll' | 'resize') => {
+      laidOut = true;
       // A scroll (the follow-to-end animation's every frame) moves lines but changes no size.
       if (change !== 'scroll' || kept <= 0) {
         const measured = measureLine(element);
@@ -56,8 +58,9 @@ export function useLineWindow(
       setView(next);
     };
     // Until a line has been drawn there is no height to keep: the first lines drawn give it.
+    // Before the list's first layout the follower's first call is still to come.
     measureAgain.current = () => {
-      if (kept <= 0) follow('resize');
+      if (laidOut && kept <= 0) follow('resize');
     };
     return followView(element, follow);
   }, [ref, measureLine, overscan]);

@@ -25,7 +25,7 @@ export function useRowWindow(
       const element = ref.current;
       if (!element) return undefined;
       let height = 0;
-      const follow = (change: 'start' | 'scroll' | 'resize') => {
+      const follow = (change: 'scroll' | 'resize') => {
         // A scroll changes no size.
         if (change !== 'scroll') height = element.clientHeight;
         const next: View = { top: element.scrollTop, height };

@@ -16,8 +16,16 @@ export function useScrollController(
     const element = ref.current;
     if (!element) return;
     const list = new DomScrollableList(element);
-    controller.attach(list, { keepsPosition });
+    controller.attach(list);
+    // The kept position is shown once the list is first laid out, from a resize observer (after
+    // the frame's layout, before its paint): mounting forces no layout to read the list's size.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      controller.attach(list, { keepsPosition: true });
+    });
+    if (keepsPosition) observer.observe(element);
     return () => {
+      observer.disconnect();
       list.stop();
       controller.detach(list);
     };

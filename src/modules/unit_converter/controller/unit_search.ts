@@ -12,6 +12,23 @@ export interface UnitQuery {
 const LETTERS_AND_DIGITS = /[\p{L}\p{N}]/gu;
 const MICRO = /[µμ]/g;
 
+// Each search asks the same names and symbols again: each text is folded once. The texts are
+// the catalogue's names and symbols in the languages shown, so the cache stays small.
+const foldedTexts = new Map<string, string>();
+const normalizedTexts = new Map<string, string>();
+
+function cached(cache: Map<string, string>, fold: (text: string) => string, text: string): string {
+  let folded = cache.get(text);
+  if (folded === undefined) {
+    folded = fold(text);
+    cache.set(text, folded);
+  }
+  return folded;
+}
+
+const folded = (text: string) => cached(foldedTexts, foldForSearch, text);
+const normalized = (text: string) => cached(normalizedTexts, normalize, text);
+
 /**
  * A unit is found by its display name or its quantity's, in the active language, by its
  * symbol as written, and by its member name or symbol with punctuation and spaces left out
@@ -21,7 +38,7 @@ const MICRO = /[µμ]/g;
  */
 export function unitQuery(text: string): UnitQuery {
   const query = foldForSearch(text);
-  const bySymbol = (unit: Unit) => foldForSearch(unit.symbol ?? '').includes(query);
+  const bySymbol = (unit: Unit) => folded(unit.symbol ?? '').includes(query);
   if (query.replace(MICRO, '').match(LETTERS_AND_DIGITS) === null) {
     return { findsQuantity: () => false, findsUnit: bySymbol };
   }
@@ -29,10 +46,10 @@ export function unitQuery(text: string): UnitQuery {
   const lostOnlyPunctuation = plain === (query.match(LETTERS_AND_DIGITS) ?? []).join('');
   const byMember = (unit: Unit) =>
     lostOnlyPunctuation &&
-    (normalize(unit.name.name).includes(plain) || normalize(unit.symbol ?? '').includes(plain));
+    (normalized(unit.name.name).includes(plain) || normalized(unit.symbol ?? '').includes(plain));
   return {
-    findsQuantity: (displayName) => foldForSearch(displayName).includes(query),
+    findsQuantity: (displayName) => folded(displayName).includes(query),
     findsUnit: (unit, displayName) =>
-      bySymbol(unit) || byMember(unit) || foldForSearch(displayName).includes(query),
+      bySymbol(unit) || byMember(unit) || folded(displayName).includes(query),
   };
 }

@@ -39,6 +39,8 @@ type Guess = { header: number; item: number };
 /**
  * Every header and unit as one list of rows, so only those near the view need drawing;
  * each drawn row's height is remembered, which keeps the room for the others close.
+ * Heights come from a resize observer, after the frame's layout and before its paint: a search
+ * reads no layout, and a row drawn at a height already known costs no second pass.
  */
 function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: readonly Row[]) {
   const known = useRef(new Map<string, number>());
@@ -52,22 +54,38 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
       (row) => known.current.get(row.key) ?? (row.unit ? used.current.item : used.current.header),
     );
   }, [rows, measured]);
+  const observer = useMemo(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const row = entry.target as HTMLElement;
+          if (!row.isConnected) {
+            observer.unobserve(row);
+            continue;
+          }
+          const key = row.dataset.row;
+          const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+          if (!key || height <= 0) continue;
+          const kind = key.startsWith('#') ? 'header' : 'item';
+          guess.current[kind] = height;
+          const laidOutWith = known.current.get(key) ?? used.current[kind];
+          known.current.set(key, height);
+          // A row drawn at the height it was given leaves the others where they are: no second pass.
+          if (Math.abs(laidOutWith - height) > 0.5) changed = true;
+        }
+        if (changed) remeasure(undefined);
+      }),
+    [],
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+  const observed = useRef(new WeakSet<Element>());
   useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    let changed = false;
-    for (const child of list.children) {
-      const key = (child as HTMLElement).dataset.row;
-      const height = child.getBoundingClientRect().height;
-      if (!key || height <= 0) continue;
-      const kind = key.startsWith('#') ? 'header' : 'item';
-      guess.current[kind] = height;
-      const laidOutWith = known.current.get(key) ?? used.current[kind];
-      known.current.set(key, height);
-      // A row drawn at the height it was given leaves the others where they are: no second pass.
-      if (Math.abs(laidOutWith - height) > 0.5) changed = true;
+    for (const child of listRef.current?.children ?? []) {
+      if (observed.current.has(child)) continue;
+      observed.current.add(child);
+      observer.observe(child);
     }
-    if (changed) remeasure(undefined);
   });
   return heights;
 }
