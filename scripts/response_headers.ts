@@ -1,5 +1,5 @@
 /** The policy of the page's meta tag, read from index.html so that it is written in one place. */
-export function pagePolicy(indexHtml: string): string {
+function pagePolicy(indexHtml: string): string {
   const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(indexHtml)?.[1];
   if (!policy) throw new Error('index.html carries no Content-Security-Policy meta tag');
   return policy;

@@ -4,6 +4,8 @@
  * done once: code that still cannot load right after a reload gets a notice, never a loop.
  */
 
+import { browserSessionStorage } from './session_storage';
+
 /** The session entry holding the time of the last such reload; nothing else is touched. */
 export const RELOAD_MARKER_KEY = 'app.staleBuildReloadAt';
 
@@ -62,14 +64,6 @@ function reloadedLately(storage: Pick<Storage, 'getItem'>, now: number): boolean
   return marker !== null && Number.isFinite(at) && Math.abs(now - at) < RELOAD_GUARD_MS;
 }
 
-function sessionStorageOrNull(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function pageAddress(): string {
   return location.href.split('#')[0] ?? location.href;
 }
@@ -77,7 +71,7 @@ function pageAddress(): string {
 function browserSurroundings(): ReloadSurroundings {
   return {
     get storage() {
-      return sessionStorageOrNull();
+      return browserSessionStorage();
     },
     now: () => Date.now(),
     pageIsReachable: () =>

@@ -79,15 +79,26 @@ export async function saveConverter(
   await Promise.all([pref.saveProperty(property), saveUnitFields(pref, rows)]);
 }
 
-/** The pair the converter starts from; damaged storage holds the mended pair from now on. */
-export function restoreConverter(pref: AppSharedPref): { property: PROPERTY; rows: UnitField[] } {
+/**
+ * The stored pair; damaged storage holds the mended pair from now on (with the quantity's
+ * default rows when no row survived). Rows that were stored empty on purpose stay empty.
+ */
+export function readMendedConverter(pref: AppSharedPref): {
+  property: PROPERTY;
+  rows: UnitField[];
+} {
   const stored = readStoredConverter(pref);
+  if (!stored.damaged) return { property: stored.property, rows: [...stored.rows] };
   const rows = stored.rows.length > 0 ? [...stored.rows] : defaultRows(stored.property);
-  if (stored.damaged) {
-    logger.e('The stored converter quantity or rows were damaged; storing them mended');
-    void saveConverter(pref, stored.property, rows);
-  }
+  logger.e('The stored converter quantity or rows were damaged; storing them mended');
+  void saveConverter(pref, stored.property, rows);
   return { property: stored.property, rows };
+}
+
+/** The pair the converter starts from: an empty list draws the quantity's default rows. */
+export function restoreConverter(pref: AppSharedPref): { property: PROPERTY; rows: UnitField[] } {
+  const { property, rows } = readMendedConverter(pref);
+  return { property, rows: rows.length > 0 ? rows : defaultRows(property) };
 }
 
 /** The stored quantity when it has units; length when nothing is stored; null when damaged. */

@@ -1,8 +1,8 @@
 import './ios_am_button.css';
-import { type ButtonConfig, buttonLabel } from '../../../common/data/model/button_config';
-import { Icon } from '../../../common/widget/icons';
-import { keepFocus } from '../../../common/widget/keep_focus';
-import { keyAccessibleName } from '../../../common/widget/keyboard/key_accessible_name';
+import { type ButtonConfig, buttonLabel } from '../../data/model/button_config';
+import { Icon } from '../icons';
+import { keepFocus } from '../keep_focus';
+import { keyAccessibleName } from './key_accessible_name';
 
 interface IOSAmButtonProps {
   readonly config: ButtonConfig;

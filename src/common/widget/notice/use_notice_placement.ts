@@ -36,7 +36,7 @@ function spansBeside(elements: readonly Element[], notice: DOMRect): Span[] {
   return spans;
 }
 
-function useFullWidth(layer: HTMLElement): void {
+function resetToFullWidth(layer: HTMLElement): void {
   delete layer.dataset.inBar;
   for (const property of ['left', 'right', 'width', 'margin', 'padding'] as const)
     layer.style[property] = '';
@@ -61,7 +61,7 @@ function placeInBar(layer: HTMLElement, bar: Element | null): boolean {
   });
   const height = layer.getBoundingClientRect().height;
   if (height > box.height) {
-    useFullWidth(layer);
+    resetToFullWidth(layer);
     return false;
   }
   layer.style.top = `${Math.round(box.top + (box.height - height) / 2)}px`;
@@ -74,7 +74,7 @@ function place(layer: HTMLElement): void {
   const controls = [...scope.querySelectorAll(CONTROLS)].filter(outside);
   const avoid = [...scope.querySelectorAll(AVOID)].filter(outside);
   const keypads = [...scope.querySelectorAll('.keypad-grid')].filter(outside);
-  useFullWidth(layer);
+  resetToFullWidth(layer);
   const view = layer.ownerDocument.documentElement.clientHeight;
   const floor = Math.min(view, ...keypads.map((keypad) => keypad.getBoundingClientRect().top));
   const notice = layer.getBoundingClientRect();

@@ -1,10 +1,10 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import type { EditableText } from '../../../platform/core/editable_text';
+import { type LineWidth, lineMeasure } from '../text_view/line_measure';
 
 /** The smallest share of its own font size that a long value may shrink to. */
 const MIN_FONT_SHARE = 0.55;
-let measuring: CanvasRenderingContext2D | null = null;
 
 /**
  * Long values (a light-year in picometres) shrink to stay readable instead of ending in "…".
@@ -17,14 +17,12 @@ export function useFittedValue(box: RefObject<HTMLElement | null>, value: Editab
     if (!input) return;
     let size = 0;
     let room = 0;
-    let font = '';
+    let measure: LineWidth | null = null;
     let shownSize = '';
     const refit = () => {
-      measuring ??= document.createElement('canvas').getContext('2d');
-      if (!measuring) return;
-      measuring.font = font;
+      if (!measure) return;
       // The text value, not the input: the field takes a new text only before the frame.
-      const width = measuring.measureText(value.text || input.placeholder).width;
+      const width = measure(value.text || input.placeholder, size);
       const wanted =
         width <= room || room <= 0
           ? ''
@@ -41,7 +39,7 @@ export function useFittedValue(box: RefObject<HTMLElement | null>, value: Editab
         input.clientWidth -
         Number.parseFloat(style.paddingLeft) -
         Number.parseFloat(style.paddingRight);
-      font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+      measure = lineMeasure(input);
       refit();
     };
     measureAndFit();

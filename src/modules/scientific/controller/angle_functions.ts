@@ -67,9 +67,7 @@ function snappedDegrees(x: number): number | null {
 
 /** Radians as degrees, a multiple of 15° up to rounding given as that multiple (asin 0.5 is 30). */
 function toDegrees(x: number): number {
-  const d = x / RADIANS_PER_DEGREE;
-  const k = Math.round(d / 15);
-  return k !== 0 && Math.abs(d - 15 * k) <= SNAP_TOLERANCE * Math.abs(d) ? 15 * k : d;
+  return snappedDegrees(x) ?? x / RADIANS_PER_DEGREE;
 }
 
 function viaDegrees(degrees: RealToReal, radians: RealToReal): RealToReal {

@@ -9,10 +9,7 @@ export interface KeyFace {
 }
 
 /** A face by what it shows and the translation key of its name. */
-interface FaceKeys {
-  readonly text: string;
-  readonly name: string;
-}
+type FaceKeys = KeyFace;
 
 interface Faces {
   readonly plain: FaceKeys;

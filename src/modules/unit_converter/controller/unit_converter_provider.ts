@@ -9,8 +9,7 @@ import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import {
-  defaultRows,
-  readStoredConverter,
+  readMendedConverter,
   restoreConverter,
   saveConverter,
 } from '../../../common/service/mics/app_shared_pref_unit_fields';
@@ -110,13 +109,8 @@ export class UnitConverterNotifier
    */
   private followChangeElsewhere(key: string): void {
     if (key !== PrefKeys.lastUnitDataConverter) return;
-    const stored = readStoredConverter(this.pref);
-    let rows = stored.rows;
-    if (stored.damaged) {
-      if (rows.length === 0) rows = defaultRows(stored.property);
-      void saveConverter(this.pref, stored.property, rows);
-    }
-    this.follow(stored.property, rows);
+    const { property, rows } = readMendedConverter(this.pref);
+    this.follow(property, rows);
   }
 
   /**
@@ -135,6 +129,8 @@ export class UnitConverterNotifier
     ) {
       return;
     }
+    // Every number-base row shows this one number.
+    const whole = sameQuantity ? shownWholeNumber(current) : 0n;
     const kept = rows.map((row) => {
       const at = shown(row.unitName);
       const old = current.fields[at];
@@ -143,7 +139,6 @@ export class UnitConverterNotifier
       if (old && text && focus) return { field: old.copyWith({ index: row.index }), text, focus };
       const value = sameQuantity ? this._convertAUnit(row.unitName) : 0;
       const field = row.copyWith({ value });
-      const whole = sameQuantity ? shownWholeNumber(current) : 0n;
       return {
         field,
         text: new EditableText(this.rowText(property, field, whole)),
