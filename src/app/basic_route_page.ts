@@ -1,6 +1,6 @@
+import { calculatorHistoryProvider } from '../common/calculator/history_manager';
 import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
 import { sessionPart } from '../common/service/session/session_participant';
-import { calculatorHistoryProvider } from '../common/utils/calculator/history_manager';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { basicSessionPart } from '../modules/basic/controller/basic_session';
 import type { ProviderContainer } from '../platform/core/provider';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HistoryManager } from '../common/calculator/history_manager';
 import { Operators } from '../common/data/enum/operators';
 import { AppSharedPref } from '../common/service/mics/app_shared_pref';
-import { HistoryManager } from '../common/utils/calculator/history_manager';
 import { CalculatorNotifier } from '../modules/basic/controller/basic_provider';
 import { AngleUnit } from '../modules/scientific/controller/angle_unit';
 import { ScientificKey } from '../modules/scientific/controller/scientific_key';

@@ -7,8 +7,8 @@ import { logger } from '../../platform/core/logger';
 import { flushFrameCallbacks } from '../../platform/core/scheduler';
 import { PercentageCalculatorFieldEnum } from '../data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator_type_enum';
-import { keyPress, openPrefs } from '../data/model/base/base_calculator.test_kit';
 import { safeParse } from '../extension/string_extension';
+import { keyPress, openPrefs } from '../field_calculator/base_calculator.test_kit';
 
 // Every text the keypad or the solver can leave in a field: digits grouped by threes (or typed
 // raw after a sign), at most two decimals, maybe a lone sign or point while being typed.

@@ -5,9 +5,9 @@ import { captureLog } from '../../platform/core/logger';
 import { DiscountCalculatorFieldEnum as D } from '../data/enum/discount_calculator_field_enum';
 import { PercentageCalculatorFieldEnum as P } from '../data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator_type_enum';
-import { keysOf, openPrefs, pressKeys } from '../data/model/base/base_calculator.test_kit';
-import type { BaseCalculatorNotifier } from '../data/model/base/base_calculator_notifier';
-import type { BaseCalculatorState } from '../data/model/base/base_calculator_state';
+import { keysOf, openPrefs, pressKeys } from '../field_calculator/base_calculator.test_kit';
+import type { BaseCalculatorNotifier } from '../field_calculator/base_calculator_notifier';
+import type { BaseCalculatorState } from '../field_calculator/base_calculator_state';
 
 type AnyField = D | P;
 type AnyCalc = BaseCalculatorNotifier<BaseCalculatorState<AnyField, never>, AnyField>;

@@ -3,7 +3,7 @@ import type { EnumMember } from '../../platform/core/enum';
 import { logger } from '../../platform/core/logger';
 import { afterNextFrame } from '../../platform/core/scheduler';
 import { Operators } from '../data/enum/operators';
-import type { FieldRefs } from '../data/model/base/base_calculator_state';
+import type { FieldRefs } from '../field_calculator/base_calculator_state';
 import {
   deleteLastCharacter,
   keyKind,

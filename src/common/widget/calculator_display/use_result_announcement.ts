@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { tr } from '../../../platform/core/translation';
-import type { CalculatorFields } from '../../utils/calculator/calculator_state';
+import type { CalculatorFields } from '../../calculator/calculator_state';
 import { announce } from '../notice/announcer';
 
 /**

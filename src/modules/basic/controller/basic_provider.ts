@@ -1,11 +1,11 @@
-import type { CalculatorSnapshot } from '../../../common/service/session/calculator_session';
-import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { CalculatorState } from '../../../common/utils/calculator/calculator_state';
-import { ExpressionCalculatorNotifier } from '../../../common/utils/calculator/expression_calculator_notifier';
+import { CalculatorState } from '../../../common/calculator/calculator_state';
+import { ExpressionCalculatorNotifier } from '../../../common/calculator/expression_calculator_notifier';
 import {
   calculatorHistoryProvider,
   HistoryManager,
-} from '../../../common/utils/calculator/history_manager';
+} from '../../../common/calculator/history_manager';
+import type { CalculatorSnapshot } from '../../../common/service/session/calculator_session';
+import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { provider } from '../../../platform/core/provider';
 
 /**

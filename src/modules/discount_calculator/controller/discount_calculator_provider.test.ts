@@ -5,7 +5,7 @@ import {
   openPrefs,
   openPrefsBesideOtherTab,
   pressKeys,
-} from '../../../common/data/model/base/base_calculator.test_kit';
+} from '../../../common/field_calculator/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import type { StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';

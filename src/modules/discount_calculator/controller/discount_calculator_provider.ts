@@ -1,16 +1,16 @@
 import { DiscountCalculatorFieldEnum } from '../../../common/data/enum/discount_calculator_field_enum';
+import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
 import {
   BaseCalculatorNotifier,
   type CalculatorProfile,
   type FieldValues,
   nameOf,
-} from '../../../common/data/model/base/base_calculator_notifier';
+} from '../../../common/field_calculator/base_calculator_notifier';
 import {
   inputPair,
   type PairRule,
   ruleFor,
-} from '../../../common/data/model/base/base_calculator_solver';
-import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
+} from '../../../common/field_calculator/base_calculator_solver';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import type { FieldCalculatorSnapshot } from '../../../common/service/session/field_calculator_session';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';

@@ -3,7 +3,7 @@ import {
   BaseCalculatorState,
   type FieldRefs,
   type FieldRefsUpdate,
-} from '../../../common/data/model/base/base_calculator_state';
+} from '../../../common/field_calculator/base_calculator_state';
 
 export interface DiscountValues {
   readonly originalPrice: number;

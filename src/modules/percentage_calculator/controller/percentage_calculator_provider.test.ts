@@ -6,7 +6,7 @@ import {
   openPrefs,
   openPrefsBesideOtherTab,
   pressKeys,
-} from '../../../common/data/model/base/base_calculator.test_kit';
+} from '../../../common/field_calculator/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import { FocusHandle } from '../../../platform/core/focus';

@@ -1,18 +1,18 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
+import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
+import { safeParse } from '../../../common/extension/string_extension';
 import {
   BaseCalculatorNotifier,
   type CalculatorProfile,
   type FieldValues,
   nameOf,
-} from '../../../common/data/model/base/base_calculator_notifier';
+} from '../../../common/field_calculator/base_calculator_notifier';
 import {
   inputPair,
   type PairRule,
   ruleFor,
-} from '../../../common/data/model/base/base_calculator_solver';
-import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
-import { safeParse } from '../../../common/extension/string_extension';
+} from '../../../common/field_calculator/base_calculator_solver';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';

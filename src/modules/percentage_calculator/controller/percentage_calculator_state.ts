@@ -4,7 +4,7 @@ import {
   BaseCalculatorState,
   type FieldRefs,
   type FieldRefsUpdate,
-} from '../../../common/data/model/base/base_calculator_state';
+} from '../../../common/field_calculator/base_calculator_state';
 import { visibleFields } from './percentage_fields';
 
 export interface PercentageValues {

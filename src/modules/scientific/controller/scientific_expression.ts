@@ -1,4 +1,4 @@
-import { mathExpSanitizer } from '../../../common/utils/calculator/expression_text';
+import { mathExpSanitizer } from '../../../common/calculator/expression_text';
 import type { Lexer } from '../../../expression_engine';
 
 /**

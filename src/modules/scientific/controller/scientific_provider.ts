@@ -1,12 +1,12 @@
+import { ExpressionCalculatorNotifier } from '../../../common/calculator/expression_calculator_notifier';
+import {
+  calculatorHistoryProvider,
+  HistoryManager,
+} from '../../../common/calculator/history_manager';
 import { Operators } from '../../../common/data/enum/operators';
 import { AppSharedPref, causeText, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { ExpressionCalculatorNotifier } from '../../../common/utils/calculator/expression_calculator_notifier';
-import {
-  calculatorHistoryProvider,
-  HistoryManager,
-} from '../../../common/utils/calculator/history_manager';
 import { enumByName } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';

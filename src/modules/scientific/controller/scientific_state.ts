@@ -1,7 +1,7 @@
 import {
   type CalculatorFields,
   CalculatorState,
-} from '../../../common/utils/calculator/calculator_state';
+} from '../../../common/calculator/calculator_state';
 import { AngleUnit } from './angle_unit';
 
 export interface ScientificFields extends CalculatorFields {

@@ -8,11 +8,6 @@ import {
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
 import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
-import {
-  readMendedConverter,
-  restoreConverter,
-  saveConverter,
-} from '../../../common/service/mics/app_shared_pref_unit_fields';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import {
   type BaseNumberRefusal,
@@ -43,6 +38,11 @@ import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
 import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
+import {
+  readMendedConverter,
+  restoreConverter,
+  saveConverter,
+} from './app_shared_pref_unit_fields';
 import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
 import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import type { ConverterSnapshot } from './unit_converter_session';

@@ -2,8 +2,6 @@ import './select_property_bottom_sheet.css';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../../common/widget/icons';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
-import { useJumpToRow } from '../../../../common/widget/scroll/use_jump_to_row';
-import { useRowWindow } from '../../../../common/widget/scroll/use_row_window';
 import type { EditableText } from '../../../../platform/core/editable_text';
 import { tr } from '../../../../platform/core/translation';
 import { useRead, useRedrawOn, useWatch } from '../../../../platform/preact/use_watch';
@@ -14,6 +12,8 @@ import { UnitHeaderWidget } from '../unit_header_widget';
 import { UnitItemWidget } from '../unit_item_widget';
 import { QuantityChips } from './quantity_chips';
 import { type AutoDisposeEntry, searchControllerProvider } from './search_controller_provider';
+import { useJumpToRow } from './use_jump_to_row';
+import { useRowWindow } from './use_row_window';
 
 function useHeld<T>(entry: AutoDisposeEntry<T>): T {
   const [held] = useState(() => entry.hold());

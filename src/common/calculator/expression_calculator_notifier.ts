@@ -1,10 +1,10 @@
-import { ContextModel, EvaluationType, type Token, TokenType } from '../../../expression_engine';
-import { logger } from '../../../platform/core/logger';
-import { Notifier } from '../../../platform/core/notifier';
-import type { ScrollController } from '../../../platform/core/scroll_controller';
-import { Operators } from '../../data/enum/operators';
-import type { CalculatorSnapshot } from '../../service/session/calculator_session';
-import { isCalculatorNumberFull } from '../number_typing/calculator_number';
+import { ContextModel, EvaluationType, type Token, TokenType } from '../../expression_engine';
+import { logger } from '../../platform/core/logger';
+import { Notifier } from '../../platform/core/notifier';
+import type { ScrollController } from '../../platform/core/scroll_controller';
+import { Operators } from '../data/enum/operators';
+import type { CalculatorSnapshot } from '../service/session/calculator_session';
+import { isCalculatorNumberFull } from '../utils/number_typing/calculator_number';
 import type { CalculatorFields, CalculatorState } from './calculator_state';
 import { mathExpSanitizer, tokenValSanitizer } from './expression_text';
 import type { HistoryManager } from './history_manager';

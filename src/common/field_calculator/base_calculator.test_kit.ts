@@ -1,12 +1,9 @@
 /** Shared by the field calculators' tests: an in-memory preference store and keystroke helpers. */
-import type { StoredValue } from '../../../../platform/core/key_value_store';
-import {
-  type OtherTab,
-  openWithOtherTab,
-} from '../../../../platform/core/key_value_store.test_kit';
-import { flushFrameCallbacks } from '../../../../platform/core/scheduler';
-import { AppSharedPref } from '../../../service/mics/app_shared_pref';
-import { Operators } from '../../enum/operators';
+import type { StoredValue } from '../../platform/core/key_value_store';
+import { type OtherTab, openWithOtherTab } from '../../platform/core/key_value_store.test_kit';
+import { flushFrameCallbacks } from '../../platform/core/scheduler';
+import { Operators } from '../data/enum/operators';
+import { AppSharedPref } from '../service/mics/app_shared_pref';
 
 export async function openPrefs(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
   await openPrefsBesideOtherTab(entries);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineWindow } from './line_window';
+import { lineWindow } from '../../../../common/widget/scroll/line_window';
 import { rowOffsets, rowWindow } from './row_window';
 
 describe('rowWindow', () => {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
-import { useRedrawOn } from '../../../platform/preact/use_watch';
-import { followView } from './follow_view';
+import { followView } from '../../../../common/widget/scroll/follow_view';
+import { useRedrawOn } from '../../../../platform/preact/use_watch';
 import { type RowWindow, rowOffsets, rowWindow } from './row_window';
 
 type View = { readonly top: number; readonly height: number };

@@ -1,9 +1,9 @@
-import { Notifier } from '../../../platform/core/notifier';
-import { provider } from '../../../platform/core/provider';
-import { startTimer } from '../../../platform/core/scheduler';
-import { fastOutSlowIn, ScrollController } from '../../../platform/core/scroll_controller';
-import type { HistoryScrollSnapshot } from '../../service/session/calculator_session';
-import type { SessionParticipant } from '../../service/session/session_participant';
+import { Notifier } from '../../platform/core/notifier';
+import { provider } from '../../platform/core/provider';
+import { startTimer } from '../../platform/core/scheduler';
+import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_controller';
+import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
+import type { SessionParticipant } from '../service/session/session_participant';
 
 /**
  * The calculators' history, oldest first, and the scroll position of its list. Its state is a

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineEnum, enumValues, type MemberOf } from '../../../../platform/core/enum';
-import { captureLog } from '../../../../platform/core/logger';
-import type { AppSharedPref } from '../../../service/mics/app_shared_pref';
+import { defineEnum, enumValues, type MemberOf } from '../../platform/core/enum';
+import { captureLog } from '../../platform/core/logger';
+import type { AppSharedPref } from '../service/mics/app_shared_pref';
 import { openPrefs } from './base_calculator.test_kit';
 import { BaseCalculatorNotifier, type CalculatorProfile } from './base_calculator_notifier';
 import { BaseCalculatorState, type FieldRefs, type FieldRefsUpdate } from './base_calculator_state';

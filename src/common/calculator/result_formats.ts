@@ -1,4 +1,4 @@
-import { groupedDecimal } from '../../extension/grouped_decimal';
+import { groupedDecimal } from '../extension/grouped_decimal';
 
 /**
  * The calculator's number texts: always the en-US symbols ("," grouping, "."

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { afterNextFrame } from '../../../platform/core/scheduler';
+import { afterNextFrame } from '../../../../platform/core/scheduler';
 import { rowOffsets } from './row_window';
 
 // Rows drawn on the way are measured and may move the target; a few frames settle it.

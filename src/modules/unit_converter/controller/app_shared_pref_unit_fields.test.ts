@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UnitField } from '../../../common/data/model/unit_field';
+import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
-import { UnitField } from '../../data/model/unit_field';
-import { AppSharedPref } from './app_shared_pref';
 import { getUnitFields, saveUnitFields } from './app_shared_pref_unit_fields';
 
 const KEY = 'kLastUnitDataConverter';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CubicCurve } from '../../../platform/core/scroll_controller';
+import type { CubicCurve } from '../../platform/core/scroll_controller';
 import { HistoryManager } from './history_manager';
 
 class FakeList {

@@ -1,4 +1,4 @@
-import { type Lexer, readDouble, Token, TokenType } from '../../../expression_engine';
+import { type Lexer, readDouble, Token, TokenType } from '../../expression_engine';
 import type { NumberFormat } from './result_formats';
 
 /**

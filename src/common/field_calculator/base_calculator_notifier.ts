@@ -1,14 +1,14 @@
-import { EditableText } from '../../../../platform/core/editable_text';
-import type { EnumMember } from '../../../../platform/core/enum';
-import { FocusHandle } from '../../../../platform/core/focus';
-import { logger } from '../../../../platform/core/logger';
-import { Notifier } from '../../../../platform/core/notifier';
-import { toDecimal, toDisplayDecimal } from '../../../extension/double_extension';
-import { safeParse } from '../../../extension/string_extension';
-import type { AppSharedPref } from '../../../service/mics/app_shared_pref';
-import type { FieldCalculatorSnapshot } from '../../../service/session/field_calculator_session';
-import { clampFieldValue, type FieldKeypadRules, pressFieldKey } from '../../../utils/field_keypad';
-import type { Operators } from '../../enum/operators';
+import { EditableText } from '../../platform/core/editable_text';
+import type { EnumMember } from '../../platform/core/enum';
+import { FocusHandle } from '../../platform/core/focus';
+import { logger } from '../../platform/core/logger';
+import { Notifier } from '../../platform/core/notifier';
+import type { Operators } from '../data/enum/operators';
+import { toDecimal, toDisplayDecimal } from '../extension/double_extension';
+import { safeParse } from '../extension/string_extension';
+import type { AppSharedPref } from '../service/mics/app_shared_pref';
+import type { FieldCalculatorSnapshot } from '../service/session/field_calculator_session';
+import { clampFieldValue, type FieldKeypadRules, pressFieldKey } from '../utils/field_keypad';
 import type { BaseCalculatorState } from './base_calculator_state';
 
 /** Values per field; an empty one keeps what the state holds. */

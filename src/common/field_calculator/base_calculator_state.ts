@@ -1,4 +1,4 @@
-import { BaseState } from './base_state';
+import { BaseState } from '../data/model/base/base_state';
 
 /** The three field references of a field calculator's state, each possibly empty. */
 export interface FieldRefs<F> {

@@ -1,4 +1,4 @@
-import type { LineWindow } from './line_window';
+import type { LineWindow } from '../../../../common/widget/scroll/line_window';
 
 export type RowWindow = LineWindow & {
   /** Room for the rows above `first` and from `end` on, which are not drawn. */

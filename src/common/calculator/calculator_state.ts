@@ -1,4 +1,4 @@
-import { Lexer, Parser } from '../../../expression_engine';
+import { Lexer, Parser } from '../../expression_engine';
 import { decimalFormat, scientificFormat } from './result_formats';
 
 export interface CalculatorFields {

@@ -1,12 +1,16 @@
+import { UnitField } from '../../../common/data/model/unit_field';
+import { PropertyX } from '../../../common/extension/property_x';
+import {
+  type AppSharedPref,
+  causeText,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import { enumByName } from '../../../platform/core/enum';
 import type { StoredValue } from '../../../platform/core/key_value_store';
 import { logger } from '../../../platform/core/logger';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
-import { UnitField } from '../../data/model/unit_field';
-import { PropertyX } from '../../extension/property_x';
-import { type AppSharedPref, causeText, PrefKeys } from './app_shared_pref';
 
 // The converter's accessors live beside the store rather than in it: reading rows needs the
 // unit catalogue, which the first screen does not load.

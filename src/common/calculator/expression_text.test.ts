@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ContextModel, EvaluationType } from '../../../expression_engine/src/evaluation_context';
-import { Lexer } from '../../../expression_engine/src/lexer';
-import { Parser } from '../../../expression_engine/src/parser';
+import { ContextModel, EvaluationType } from '../../expression_engine/src/evaluation_context';
+import { Lexer } from '../../expression_engine/src/lexer';
+import { Parser } from '../../expression_engine/src/parser';
 import { mathExpSanitizer, tokenValSanitizer } from './expression_text';
 import { decimalFormat } from './result_formats';
 
