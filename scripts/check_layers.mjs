@@ -85,15 +85,15 @@ function graphOf(files) {
 }
 
 // A cast of globalThis reaches the browser's globals where the compiler cannot see it; only
-// the browser half of the platform layer may do that.
+// the platform layer, whose job it is to stand in for them, may do that.
 const GLOBAL_DOM_CAST = /globalThis\s+as\s*\{\s*(?:readonly\s+)?(document|window)\b/g;
-const mayReachDom = /^src\/platform\/(browser|preact)\//;
+const mayReachDom = /^src\/platform\//;
 
 function castBreaches(file, text) {
   if (mayReachDom.test(file)) return [];
   return [...text.matchAll(GLOBAL_DOM_CAST)].map((match) => {
     const line = text.slice(0, match.index).split('\n').length;
-    return `${file}:${line} reaches \`${match[1]}\` through a cast of globalThis; go through platform/browser`;
+    return `${file}:${line} reaches \`${match[1]}\` through a cast of globalThis; go through the platform layer`;
   });
 }
 

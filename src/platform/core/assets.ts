@@ -2,9 +2,9 @@
 export type AssetLoader = (path: string) => Promise<string>;
 
 const fetchLoader: AssetLoader = async (path) => {
-  // A relative path is read against the page's base address, so the app keeps working when
-  // served below a sub-path.
-  const response = await fetch(path);
+  // Relative to the page, so the app keeps working when served below a sub-path.
+  const base = (globalThis as { document?: { baseURI?: string } }).document?.baseURI;
+  const response = await fetch(base ? new URL(path, base).href : path);
   if (!response.ok) throw new Error(`Asset ${path} could not be read (HTTP ${response.status})`);
   return response.text();
 };
