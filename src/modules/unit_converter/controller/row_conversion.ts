@@ -1,8 +1,7 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
 import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
-import { causeText } from '../../../common/service/mics/app_shared_pref';
 import { writeBaseNumber } from '../../../common/utils/number_typing/base_number';
-import { logger } from '../../../platform/core/logger';
+import { causeText, logger } from '../../../platform/core/logger';
 import type { Property } from '../../../unit_catalogue/models/property';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';

@@ -1,7 +1,11 @@
 import { UnitField } from '../../../common/data/model/unit_field';
 import { toDisplayDecimal } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
-import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import {
   type BaseNumberRefusal,
@@ -297,5 +301,5 @@ function writeWithCaret(text: EditableText, value: string): boolean {
 
 export const unitConverterProvider = provider(
   'unitConverterProvider',
-  () => new UnitConverterNotifier(AppSharedPref.instance),
+  (container) => new UnitConverterNotifier(container.read(appSharedPrefProvider)),
 );
