@@ -11,11 +11,12 @@ import { TAP_CASES } from './bench/tap_cases.mjs';
 import { firstLoadTransfer } from './bench/transfer.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { portRange } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Overridable so that two working copies can measure side by side.
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const PORT = Number(process.env.BENCH_PORT ?? 4391);
+const PORT = portRange().bench;
 const FLOOR_DIR = 'bench-floor';
 const FRAMEWORK_DIR = 'bench-framework';
 const PEERS = ['mathjs', 'expr-eval'];
