@@ -6,6 +6,7 @@ import { basicCalculatorProvider } from '../modules/basic/controller/basic_provi
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
 import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
 import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
+import { textKey } from '../modules/unit_converter/controller/converter_key';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
 import { MemoryBackend } from '../platform/core/key_value_store';
 import { resetPlatformStore } from '../platform/core/platform_store';
@@ -60,7 +61,7 @@ describe('reloadScreenState', () => {
   it('brings the converter\'s stored rows back at 0 on "/unit"', async () => {
     const converter = container.read(unitConverterProvider);
     converter.selectUnit(new UnitField(LENGTH.kilometers));
-    converter.onPressed('7');
+    converter.press(textKey('7'));
     await reloadScreenState('/unit', container);
     const { fields, textControllers, activeUnit } = converter.state;
     expect(fields.map((field) => [field.unitName, field.value])).toEqual([
