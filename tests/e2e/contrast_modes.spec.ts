@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './audit';
 import { type DrawnKind, type Measured, measureContrast } from './contrast';
 import { button, expect, historyLines, openApp, settled, tapKeys, test } from './fixtures';
 
@@ -154,15 +154,8 @@ for (const mode of MODES) {
       for (const screen of SCREENS) {
         await screen.show(page);
         // Judged as a person sees it once the notice or sheet has moved in.
-        await settled(page);
-        const results = await new AxeBuilder({ page }).analyze();
-        const serious = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map(
-            (v) =>
-              `${screen.name}: ${v.id} (${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(', ')})`,
-          );
-        expect(serious).toEqual([]);
+        const serious = await seriousFindings(page);
+        expect(serious.map((finding) => `${screen.name}: ${finding}`)).toEqual([]);
       }
     });
   });

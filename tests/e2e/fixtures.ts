@@ -85,6 +85,16 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** Two frames drawn: what the last input set off, observers included, has run. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /** Opens a route ("/", "/unit", …) and waits for the frame. */
 export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(`/#${route}`);
