@@ -15,6 +15,7 @@ export const PrefKeys = {
   lastDiscountCalTaxRate: 'kLastDiscountCalTaxRate',
   lastPercentageCalType: 'kLastPercentageCalType',
   scientificAngleUnit: 'kScientificAngleUnit',
+  recentQuantities: 'kRecentQuantities',
 } as const;
 
 export class MissingStoreError extends Error {

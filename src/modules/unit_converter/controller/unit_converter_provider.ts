@@ -43,6 +43,7 @@ import {
   restoreConverter,
   saveConverter,
 } from './app_shared_pref_unit_fields';
+import { defaultPairRows } from './default_rows';
 import { type DrawnRow, drawnRows, typedNumber } from './drawn_rows';
 import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import type { ConverterSnapshot } from './unit_converter_session';
@@ -336,13 +337,21 @@ export class UnitConverterNotifier
 
   /** Starts over with one row of `unit`, even for the same quantity. */
   selectProperty(property: PROPERTY, unit: Unit): void {
-    const fields = [new UnitField(unit.name, 0, 0)];
+    this.startQuantity(property, [new UnitField(unit.name, 0, 0)]);
+  }
+
+  /** Starts over at `property` with the rows it opens with. */
+  openQuantity(property: PROPERTY): void {
+    this.startQuantity(property, defaultPairRows(property));
+  }
+
+  private startQuantity(property: PROPERTY, fields: readonly UnitField[]): void {
     this.state = this.state.copyWith({
       property,
       fields,
-      activeUnit: unit.name,
-      textControllers: [new EditableText(toDisplayDecimal(0, DECIMALS))],
-      focusNodes: [new FocusHandle()],
+      activeUnit: fields[0]?.unitName,
+      textControllers: fields.map(() => new EditableText(toDisplayDecimal(0, DECIMALS))),
+      focusNodes: fields.map(() => new FocusHandle()),
     });
     void saveConverter(this.pref, property, fields);
   }
