@@ -1,5 +1,5 @@
 import './quantity_chips.css';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { PropertyX } from '../../../../common/extension/property_x';
 import { tr } from '../../../../platform/core/translation';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
@@ -29,12 +29,21 @@ export function QuantityChips({ properties, current, onChosen }: QuantityChipsPr
     Math.max(0, current === undefined ? 0 : properties.indexOf(current)),
   );
   const row = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  // The sheet is laid out only once it is shown: the chip is centred when the row first has a width.
+  useEffect(() => {
     const element = row.current;
-    const chip = element?.querySelector<HTMLElement>('[aria-current="true"]');
-    if (!element || !chip) return;
-    // Centred in the row by scrolling the row alone: the sheet itself must not move.
-    element.scrollLeft = chip.offsetLeft - (element.clientWidth - chip.offsetWidth) / 2;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === 0) return;
+      observer.disconnect();
+      const chip = element.querySelector<HTMLElement>('[aria-current="true"]');
+      if (!chip) return;
+      // By scrolling the row alone: the sheet itself must not move.
+      const offset = chip.getBoundingClientRect().left - element.getBoundingClientRect().left;
+      element.scrollLeft += offset - (element.clientWidth - chip.offsetWidth) / 2;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   if (properties.length === 0) return null;
   const stop = Math.min(stopAt, properties.length - 1);
