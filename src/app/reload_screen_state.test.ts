@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DiscountCalculatorFieldEnum } from '../common/data/enum/discount_calculator_field_enum';
 import { Operators } from '../common/data/enum/operators';
 import { UnitField } from '../common/data/model/unit_field';
-import { AppSharedPref } from '../common/service/mics/app_shared_pref';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
 import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
@@ -19,8 +18,6 @@ describe('reloadScreenState', () => {
 
   beforeEach(async () => {
     resetPlatformStore(new MemoryBackend());
-    AppSharedPref.resetForTests();
-    await AppSharedPref.init();
     container = new ProviderContainer();
   });
 

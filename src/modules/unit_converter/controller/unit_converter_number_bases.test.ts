@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
 import { UnitField } from '../../../common/data/model/unit_field';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { MAX_BASE_NUMBER } from '../../../common/utils/number_typing/typing_rules';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
@@ -33,12 +33,10 @@ const TODAYS_ROWS = JSON.stringify(
 const text = (value: string): StoredValue => ({ kind: 'string', value });
 
 async function converter(rows = TODAYS_ROWS): Promise<UnitConverterNotifier> {
-  AppSharedPref.resetForTests();
   resetPlatformStore(
     new MemoryBackend({ kLastUnitConverter: text('numeralSystems'), [ROWS_KEY]: text(rows) }),
   );
-  await AppSharedPref.init();
-  return new UnitConverterNotifier(AppSharedPref.instance);
+  return new UnitConverterNotifier(platformPrefs());
 }
 
 const texts = (notifier: UnitConverterNotifier) =>
@@ -162,7 +160,7 @@ describe('the number-base rows', () => {
     const notifier = await converter();
     typeInto(notifier, decimal, '18446744073709551615');
     notifier.removeAUnit(octal);
-    const stored = JSON.parse(AppSharedPref.instance.getString(ROWS_KEY));
+    const stored = JSON.parse(platformPrefs().getString(ROWS_KEY));
     expect(stored).toEqual(
       [decimal, hexadecimal, binary].map((unit, i) => ({
         unitName: String(unit),
@@ -170,7 +168,7 @@ describe('the number-base rows', () => {
         index: [0, 1, 3][i],
       })),
     );
-    const restarted = new UnitConverterNotifier(AppSharedPref.instance);
+    const restarted = new UnitConverterNotifier(platformPrefs());
     expect(restarted.state.fields.map((field) => field.unitName)).toEqual([
       decimal,
       hexadecimal,

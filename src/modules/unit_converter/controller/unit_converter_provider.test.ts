@@ -5,7 +5,8 @@ import { UnitField } from '../../../common/data/model/unit_field';
 import { toDecimal } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import type { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { type OtherTab, openWithOtherTab } from '../../../platform/core/key_value_store.test_kit';
@@ -36,10 +37,8 @@ const rowsText = (...rows: ReturnType<typeof row>[]) => text(JSON.stringify(rows
 let otherTab: OtherTab;
 
 async function openStore(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
-  AppSharedPref.resetForTests();
   otherTab = await openWithOtherTab(entries);
-  await AppSharedPref.init();
-  return AppSharedPref.instance;
+  return platformPrefs();
 }
 
 /** A converter over a store holding `entries`, checking the row invariants at every publication. */
@@ -70,8 +69,7 @@ const units = (notifier: UnitConverterNotifier) =>
   notifier.state.fields.map((field) => field.unitName);
 const indices = (notifier: UnitConverterNotifier) =>
   notifier.state.fields.map((field) => field.index);
-const storedRows = (): unknown =>
-  JSON.parse(AppSharedPref.instance.getString('kLastUnitDataConverter'));
+const storedRows = (): unknown => JSON.parse(platformPrefs().getString('kLastUnitDataConverter'));
 
 const digits = (n: number) => Array.from({ length: n }, (_, i) => String((i + 1) % 10));
 
@@ -103,7 +101,6 @@ describe('UnitConverterNotifier', () => {
   afterAll(() => logger.setThreshold('debug'));
 
   beforeEach(() => {
-    AppSharedPref.resetForTests();
     resetPlatformStore(new MemoryBackend());
   });
 
@@ -200,7 +197,7 @@ describe('UnitConverterNotifier', () => {
     it('saves nothing while typing', async () => {
       const notifier = await converter();
       press(notifier, '4', '2');
-      expect(AppSharedPref.instance.getString('kLastUnitDataConverter')).toBe('');
+      expect(platformPrefs().getString('kLastUnitDataConverter')).toBe('');
     });
   });
 
@@ -385,7 +382,7 @@ describe('UnitConverterNotifier', () => {
     expect(units(notifier)).toEqual([MASS.kilograms]);
     expect(texts(notifier)).toEqual(['0']);
     expect(notifier.state.activeUnit).toBe(MASS.kilograms);
-    expect(AppSharedPref.instance.getString('kLastUnitConverter')).toBe('mass');
+    expect(platformPrefs().getString('kLastUnitConverter')).toBe('mass');
     expect(storedRows()).toEqual([row('MASS.kilograms', 0, 0)]);
   });
 
@@ -398,7 +395,7 @@ describe('UnitConverterNotifier', () => {
       notifier.selectProperty(property, unitOf(property, first)!);
       press(notifier, '7');
       notifier.selectUnit(new UnitField(second));
-      const restarted = new UnitConverterNotifier(AppSharedPref.instance);
+      const restarted = new UnitConverterNotifier(platformPrefs());
       expect(restarted.state.property).toBe(property);
       expect(units(restarted)).toEqual([first, second]);
       expect(restarted.state.fields.map((f) => f.value)).toEqual([0, 0]);
@@ -428,7 +425,7 @@ describe('UnitConverterNotifier', () => {
     /** The pair stored after the start, units only; null when the start wrote nothing. */
     type Written = [property: string, units: (string | null)[]] | null;
     const stored = (): Written => [
-      AppSharedPref.instance.getString(P),
+      platformPrefs().getString(P),
       (storedRows() as { unitName: string | null }[]).map((json) => json.unitName),
     ];
     const lengthDefaults: [PROPERTY, (string | null)[], Written] = [
@@ -546,11 +543,11 @@ describe('UnitConverterNotifier', () => {
       expect(texts(notifier).every((t) => t === '0')).toBe(true);
       expect(String(notifier.state.activeUnit)).toBe(drawn[0]);
       if (written === null) {
-        for (const key of [P, R]) expect(AppSharedPref.instance.stored(key)).toEqual(entries[key]);
+        for (const key of [P, R]) expect(platformPrefs().stored(key)).toEqual(entries[key]);
       } else {
         expect(stored()).toEqual(written);
         // The mended pair is what the next start reads, untouched.
-        expect(readStoredConverter(AppSharedPref.instance).damaged).toBe(false);
+        expect(readStoredConverter(platformPrefs()).damaged).toBe(false);
       }
     });
 
@@ -566,7 +563,7 @@ describe('UnitConverterNotifier', () => {
       press(notifier, '4');
       notifier.removeAUnit(MASS.grams);
       expect(stored()).toEqual(['mass', [String(last.name)]]);
-      expect(readStoredConverter(AppSharedPref.instance).damaged).toBe(false);
+      expect(readStoredConverter(platformPrefs()).damaged).toBe(false);
     });
 
     it('keeps the active unit through a reopening when the first stored row had no unit', async () => {
@@ -588,7 +585,7 @@ describe('UnitConverterNotifier', () => {
     const R = 'kLastUnitDataConverter';
     const rowsOf = (...names: string[]) => JSON.stringify(names.map((name, i) => row(name, 0, i)));
     const storedPair = () => {
-      const { property, rows, damaged } = readStoredConverter(AppSharedPref.instance);
+      const { property, rows, damaged } = readStoredConverter(platformPrefs());
       return { property, units: rows.map((r) => r.unitName), damaged };
     };
 
@@ -670,7 +667,7 @@ describe('UnitConverterNotifier', () => {
       };
       expect(storedPair()).toEqual({ ...pair, damaged: false });
       expect({ property: notifier.state.property, units: units(notifier) }).toEqual(pair);
-      const third = new UnitConverterNotifier(AppSharedPref.instance);
+      const third = new UnitConverterNotifier(platformPrefs());
       expect({ property: third.state.property, units: units(third) }).toEqual(pair);
     });
   });
@@ -750,7 +747,7 @@ describe('the converter in the saved session', () => {
     if (saved) after.restore(saved);
     expect(screenOf(after)).toEqual(screenOf(before));
     expect(texts(after)[1]).toBe('41.');
-    expect(AppSharedPref.instance.getString('kLastUnitConverter')).toBe('');
+    expect(platformPrefs().getString('kLastUnitConverter')).toBe('');
     // The screen's start keeps the active row once; later starts take the first row again.
     after.focusStartRow();
     expect(after.state.activeUnit).toBe(TEMPERATURE.fahrenheit);

@@ -7,7 +7,11 @@ import {
 } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import {
   type BaseNumberRefusal,
@@ -29,7 +33,7 @@ import {
 import { EditableText } from '../../../platform/core/editable_text';
 import { enumByName } from '../../../platform/core/enum';
 import { FocusHandle } from '../../../platform/core/focus';
-import { logger } from '../../../platform/core/logger';
+import { causeText, logger } from '../../../platform/core/logger';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
@@ -58,9 +62,6 @@ const TYPING: NumberTypingRules = {
 
 /** A row shows as many decimals as can be typed into it. */
 const DECIMALS = CONVERTER_ROW_NUMBER.maxFractionDigits;
-
-const causeText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The converter's rows: keypad input into the active row, converted into all the others. */
 export class UnitConverterNotifier
@@ -510,5 +511,5 @@ export class UnitConverterNotifier
 
 export const unitConverterProvider = provider(
   'unitConverterProvider',
-  () => new UnitConverterNotifier(AppSharedPref.instance),
+  (container) => new UnitConverterNotifier(container.read(appSharedPrefProvider)),
 );
