@@ -167,9 +167,7 @@ test.describe('the unit converter', () => {
     await button(page, 'Add unit').tap();
     const picker = sheet(page, 'Choose a unit');
     // Every length unit in catalogue order, the two the rows show marked and not offered.
-    await expect(picker.locator('.unit-item .unit-item__name')).toHaveText(
-      LENGTH_UNITS_IN_ORDER,
-    );
+    await expect(picker.locator('.unit-item .unit-item__name')).toHaveText(LENGTH_UNITS_IN_ORDER);
     for (const shown of ['m Meters Already shown', 'cm Centimeters Already shown']) {
       await expect(button(picker, shown)).toHaveAttribute('aria-disabled', 'true');
     }

@@ -1,10 +1,6 @@
-import {
-  type AppSharedPref,
-  causeText,
-  PrefKeys,
-} from '../../../common/service/mics/app_shared_pref';
+import { type AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumByName } from '../../../platform/core/enum';
-import { logger } from '../../../platform/core/logger';
+import { causeText, logger } from '../../../platform/core/logger';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 

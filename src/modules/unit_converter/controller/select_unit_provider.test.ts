@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { normalize } from '../../../common/utils/normalize';
 import { setAssetLoader } from '../../../platform/core/assets';
 import { enumValues } from '../../../platform/core/enum';
@@ -34,9 +34,7 @@ const offered = enumValues(PROPERTY).filter(
 );
 
 async function openStore(entries: Record<string, StoredValue> = {}): Promise<void> {
-  AppSharedPref.resetForTests();
   await openWithOtherTab(entries);
-  await AppSharedPref.init();
 }
 
 beforeEach(() => openStore());
@@ -245,7 +243,7 @@ describe('SelectUnitNotifier', () => {
 
   describe('recent quantities', () => {
     const KEY = 'kRecentQuantities';
-    const stored = () => AppSharedPref.instance.getString(KEY);
+    const stored = () => platformPrefs().getString(KEY);
 
     it('offers none on a new install, then the ones picked before the current one', () => {
       const notifier = picker();

@@ -1,5 +1,8 @@
 import { PropertyX } from '../../../common/extension/property_x';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+} from '../../../common/service/mics/app_shared_pref';
 import { enumValues } from '../../../platform/core/enum';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
@@ -135,8 +138,8 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
   }
 }
 
-export const selectPropertyProvider = provider('selectPropertyProvider', () => {
-  const notifier = new SelectUnitNotifier(AppSharedPref.instance);
+export const selectPropertyProvider = provider('selectPropertyProvider', (container) => {
+  const notifier = new SelectUnitNotifier(container.read(appSharedPrefProvider));
   notifier.cacheAllUnits();
   return notifier;
 });
