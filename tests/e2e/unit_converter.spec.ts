@@ -171,7 +171,7 @@ test.describe('the unit converter', () => {
     for (const shown of ['m Meters Already shown', 'cm Centimeters Already shown']) {
       await expect(button(picker, shown)).toHaveAttribute('aria-disabled', 'true');
     }
-    await button(picker, 'm Meters Already shown').tap();
+    await button(picker, 'm Meters Already shown').tap({ force: true });
     await expect(picker).toBeVisible();
     await button(picker, 'km Kilometers').tap();
     await expect(picker).toBeHidden();
@@ -916,6 +916,7 @@ test.describe('in Russian', () => {
     await page.getByRole('main').getByRole('group').first().getByRole('button').first().tap();
     const picker = page.getByRole('dialog').last();
     await picker.getByRole('textbox').fill('метр');
+    await expect(picker.getByRole('heading').first()).toHaveText('Площадь');
     await expect(button(picker, 'm Метр')).toBeVisible();
     // A query in another script narrows the list like any other, rather than keeping everything.
     const seen = await headersSeen(picker);

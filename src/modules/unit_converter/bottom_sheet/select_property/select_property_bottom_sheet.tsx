@@ -124,6 +124,13 @@ export function SelectPropertyBottomSheet({
   useEffect(() => {
     if (current !== undefined) jumpToRow(headerKey(current));
   }, []);
+  // A new result is read from its start, wherever the list was before.
+  const shownResults = useRef(groupedResults);
+  useLayoutEffect(() => {
+    if (shownResults.current === groupedResults) return;
+    shownResults.current = groupedResults;
+    if (listRef.current) listRef.current.scrollTop = 0;
+  }, [groupedResults]);
 
   return (
     <>
