@@ -1,6 +1,6 @@
 import './search_field.css';
-import type { Ref } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../common/widget/icons';
 import type { EditableText } from '../../../platform/core/editable_text';
 import { tr } from '../../../platform/core/translation';
@@ -19,27 +19,31 @@ function useText(value: EditableText): string {
   return value.text;
 }
 
+interface PickerSearch {
+  readonly text: EditableText;
+  readonly input: RefObject<HTMLInputElement | null>;
+  /** Empties the search at once and hands the field the focus for the next try. */
+  readonly clear: () => void;
+}
+
 /** A picker's search text, empty at every opening, and the way to empty it at once. */
-export function usePickerSearch(): { readonly text: EditableText; readonly clear: () => void } {
+export function usePickerSearch(): PickerSearch {
   const notifier = useRead(selectPropertyProvider);
   const text = useHeld(useRead(searchControllerProvider));
+  const input = useRef<HTMLInputElement>(null);
   return {
     text,
+    input,
     clear: () => {
       text.setTextWithCaret('');
       notifier.clearSearch();
+      input.current?.focus();
     },
   };
 }
 
 /** The rounded search field of both pickers; each change reaches the pickers' search. */
-export function SearchField({
-  text,
-  inputRef,
-}: {
-  readonly text: EditableText;
-  readonly inputRef?: Ref<HTMLInputElement>;
-}) {
+export function SearchField({ search: { text, input } }: { readonly search: PickerSearch }) {
   const notifier = useRead(selectPropertyProvider);
   const query = useText(text);
   const placeholder = tr('search_by_name_or_symbol');
@@ -47,7 +51,7 @@ export function SearchField({
     <label class="search-field">
       <Icon name="search" size={20} class="search-field__icon" />
       <input
-        ref={inputRef}
+        ref={input}
         class="search-field__input"
         type="text"
         inputMode="search"

@@ -99,7 +99,6 @@ export function SelectPropertyBottomSheet({
   const { groupedResults, matchedAliases, query, current, recent } =
     useWatch(selectPropertyProvider);
   const search = usePickerSearch();
-  const input = useRef<HTMLInputElement>(null);
   const rows = useMemo(() => {
     const flat: Row[] = [];
     for (const [property, units] of groupedResults) {
@@ -134,7 +133,7 @@ export function SelectPropertyBottomSheet({
 
   return (
     <>
-      <SearchField text={search.text} inputRef={input} />
+      <SearchField search={search} />
       {query === '' ? (
         <RecentQuantities
           recent={recent}
@@ -146,14 +145,7 @@ export function SelectPropertyBottomSheet({
         current={current}
         onChosen={(property) => jumpToRow(headerKey(property))}
       />
-      {query !== '' && rows.length === 0 ? (
-        <NoMatch
-          onClear={() => {
-            search.clear();
-            input.current?.focus();
-          }}
-        />
-      ) : null}
+      {query !== '' && rows.length === 0 ? <NoMatch onClear={search.clear} /> : null}
       <ul ref={listRef} class="bottom-sheet__list quantity-list">
         {rows.slice(first, end).map(({ key, property, unit }, i) => (
           <li

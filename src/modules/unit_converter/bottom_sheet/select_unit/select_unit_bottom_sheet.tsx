@@ -1,5 +1,4 @@
 import './select_unit_bottom_sheet.css';
-import { useRef } from 'preact/hooks';
 import { PropertyX } from '../../../../common/extension/property_x';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
 import { useWatch } from '../../../../platform/preact/use_watch';
@@ -31,21 +30,13 @@ export function SelectUnitBottomSheet({
   const close = useModalClose<Unit>();
   const { groupedResults, matchedAliases, query } = useWatch(selectPropertyProvider);
   const search = usePickerSearch();
-  const input = useRef<HTMLInputElement>(null);
   const units = groupedResults.get(property) ?? [];
   const shown = new Set(shownUnits);
   return (
     <>
       <h2 class="select-unit__title">{PropertyX.displayName(property)}</h2>
-      <SearchField text={search.text} inputRef={input} />
-      {query !== '' && units.length === 0 ? (
-        <NoMatch
-          onClear={() => {
-            search.clear();
-            input.current?.focus();
-          }}
-        />
-      ) : null}
+      <SearchField search={search} />
+      {query !== '' && units.length === 0 ? <NoMatch onClear={search.clear} /> : null}
       <div class="bottom-sheet__list">
         {units.map((unit) => (
           <UnitItemWidget
