@@ -6,6 +6,7 @@ import { basicCalculatorProvider } from '../modules/basic/controller/basic_provi
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
 import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
 import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
+import { textKey } from '../modules/unit_converter/controller/converter_key';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
 import { MemoryBackend } from '../platform/core/key_value_store';
 import { resetPlatformStore } from '../platform/core/platform_store';
@@ -25,8 +26,8 @@ describe('reloadScreenState', () => {
     const calculator = container.read(basicCalculatorProvider);
     calculator.init({ isDialogMode: true });
     for (const key of ['2', '+', '3']) {
-      if (key === '+') calculator.setOperator(Operators.sum);
-      else calculator.setNumber(key);
+      if (key === '+') calculator.press({ op: Operators.sum });
+      else calculator.press({ text: key });
     }
     await reloadScreenState('/', container);
     expect(calculator.state).toMatchObject({ typed: '0', resultPreview: '', isDialogMode: false });
@@ -35,12 +36,12 @@ describe('reloadScreenState', () => {
   it('restarts the scientific calculator on "/scientific" and keeps the history', async () => {
     const basic = container.read(basicCalculatorProvider);
     for (const key of ['2', '+', '3', '=']) {
-      if (key === '+') basic.setOperator(Operators.sum);
-      else if (key === '=') basic.setOperator(Operators.equal);
-      else basic.setNumber(key);
+      if (key === '+') basic.press({ op: Operators.sum });
+      else if (key === '=') basic.press({ op: Operators.equal });
+      else basic.press({ text: key });
     }
     const scientific = container.read(scientificCalculatorProvider);
-    scientific.setNumber('7');
+    scientific.press({ text: '7' });
     await reloadScreenState('/scientific', container);
     expect(scientific.state).toMatchObject({ typed: '0', isDialogMode: false, history: ['2+3=5'] });
   });
@@ -60,7 +61,7 @@ describe('reloadScreenState', () => {
   it('brings the converter\'s stored rows back at 0 on "/unit"', async () => {
     const converter = container.read(unitConverterProvider);
     converter.selectUnit(new UnitField(LENGTH.kilometers));
-    converter.onPressed('7');
+    converter.press(textKey('7'));
     await reloadScreenState('/unit', container);
     const { fields, textControllers, activeUnit } = converter.state;
     expect(fields.map((field) => [field.unitName, field.value])).toEqual([

@@ -21,8 +21,9 @@ import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
-import { readStoredConverter } from './app_shared_pref_unit_fields';
+import { converterKeyOf, NEXT_KEY, textKey } from './converter_key';
 import { baseRowRules } from './number_base_rows';
+import { readStoredConverter } from './stored_converter';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
 import { converterSessionPart } from './unit_converter_session';
 import type { UnitConverterState } from './unit_converter_state';
@@ -58,8 +59,8 @@ function expectAligned(state: UnitConverterState): void {
 
 function press(notifier: UnitConverterNotifier, ...keys: Key[]): void {
   for (const key of keys) {
-    if (typeof key === 'string') notifier.onPressed(key, null);
-    else notifier.onPressed(null, key);
+    const pressed = converterKeyOf(typeof key === 'string' ? { text: key } : { op: key });
+    if (pressed) notifier.press(pressed);
   }
 }
 
@@ -672,6 +673,38 @@ describe('UnitConverterNotifier', () => {
     });
   });
 
+  describe('publishes one state per key, and none when nothing changes', () => {
+    const bases = {
+      kLastUnitConverter: text('numeralSystems'),
+      kLastUnitDataConverter: rowsText(
+        row('NUMERAL_SYSTEMS.decimal', 0, 0),
+        row('NUMERAL_SYSTEMS.binary', 0, 1),
+      ),
+    };
+    it.each<
+      [string, Record<string, StoredValue>, Key[], (n: UnitConverterNotifier) => void, number]
+    >([
+      ['a digit', {}, [], (n) => press(n, '5'), 1],
+      ['the point, which converts nothing', {}, [], (n) => press(n, '.'), 1],
+      ['delete', {}, ['4', '2'], (n) => press(n, Operators.delete), 1],
+      ['a refused fifth decimal', {}, ['1', '.', '2', '3', '4', '5'], (n) => press(n, '5'), 0],
+      ['an operator the converter has no use for', {}, [], (n) => press(n, Operators.sum), 0],
+      ['the next key', {}, [], (n) => n.press(NEXT_KEY), 1],
+      ['a tap on the row that is active', {}, [], (n) => n.activateRow(LENGTH.meters), 0],
+      ['adding a row', {}, [], (n) => n.selectUnit(new UnitField(LENGTH.feet)), 1],
+      ['a number-base digit', bases, [], (n) => press(n, '7'), 1],
+    ])('%s', async (_, entries, before, act, expected) => {
+      const notifier = await converter(entries);
+      press(notifier, ...before);
+      let published = 0;
+      let heardForSave = 0;
+      notifier.listen(() => published++);
+      notifier.listenForSave(() => heardForSave++);
+      act(notifier);
+      expect([published, heardForSave]).toEqual([expected, expected]);
+    });
+  });
+
   it('keeps its invariants and text limits under any sequence of operations', async () => {
     const lengthUnits = PropertyX.instance(PROPERTY.length)!.getAll();
     const op = fc.oneof(
@@ -777,7 +810,7 @@ describe('the converter in the saved session', () => {
       damage(JSON.parse(JSON.stringify((await converter()).snapshot()))),
     );
     const notifier = await converter();
-    notifier.onPressed('7');
+    notifier.press(textKey('7'));
     const before = screenOf(notifier);
     expect(saved).toBeDefined();
     if (saved) expect(() => notifier.restore(saved)).toThrow();

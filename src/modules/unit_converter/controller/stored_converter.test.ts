@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitField } from '../../../common/data/model/unit_field';
 import type { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
 import {
@@ -8,9 +8,10 @@ import {
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
+import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
-import { getUnitFields, saveUnitFields } from './app_shared_pref_unit_fields';
+import { getUnitFields, saveConverter, saveUnitFields } from './stored_converter';
 
 const KEY = 'kLastUnitDataConverter';
 const DECODE_FAILURE = "⚠️ Failed to decode UnitField list for key 'kLastUnitDataConverter': ";
@@ -97,6 +98,18 @@ describe('the stored converter rows', () => {
     stop();
     expect(lines).toEqual([
       expect.stringMatching(/^Failed to save UnitField list for key 'kLastUnitDataConverter': /),
+    ]);
+  });
+
+  it('stores the quantity before its rows, so a tab hearing the rows finds the pair complete', async () => {
+    const backend = new MemoryBackend();
+    resetPlatformStore(backend);
+    const pref = platformPrefs();
+    const writes = vi.spyOn(backend, 'write');
+    await saveConverter(pref, PROPERTY.mass, [new UnitField(MASS.grams, 0, 0)]);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      'kLastUnitConverter',
+      'kLastUnitDataConverter',
     ]);
   });
 });
