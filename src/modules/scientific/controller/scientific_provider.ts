@@ -4,11 +4,14 @@ import {
   HistoryManager,
 } from '../../../common/calculator/history_manager';
 import { Operators } from '../../../common/data/enum/operators';
-import { AppSharedPref, causeText, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { enumByName } from '../../../platform/core/enum';
-import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import { AngleUnit } from './angle_unit';
 import { ScientificEvaluator } from './scientific_evaluator';
@@ -38,8 +41,8 @@ export class ScientificCalculatorNotifier
   private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
 
   constructor(
+    private readonly pref: AppSharedPref,
     history: HistoryManager = new HistoryManager(),
-    private readonly pref: AppSharedPref = AppSharedPref.instance,
   ) {
     super(new ScientificState({ angleUnit: readAngleUnit(pref) }), history);
   }
@@ -162,12 +165,7 @@ export class ScientificCalculatorNotifier
 
 /** The remembered unit; anything unreadable gives degrees. */
 function readAngleUnit(pref: AppSharedPref): AngleUnit {
-  try {
-    return pref.get(ANGLE_UNIT_KIND, PrefKeys.scientificAngleUnit) ?? AngleUnit.deg;
-  } catch (error) {
-    logger.e(`SCal: Failed to read the angle unit: ${causeText(error)}`);
-    return AngleUnit.deg;
-  }
+  return pref.get(ANGLE_UNIT_KIND, PrefKeys.scientificAngleUnit) ?? AngleUnit.deg;
 }
 
 /** The one scientific calculator of the run; it keeps its history with the basic calculator. */
@@ -175,7 +173,7 @@ export const scientificCalculatorProvider = provider(
   'scientificCalculatorProvider',
   (container) =>
     new ScientificCalculatorNotifier(
+      container.read(appSharedPrefProvider),
       container.read(calculatorHistoryProvider),
-      AppSharedPref.instance,
     ),
 );
