@@ -3,6 +3,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureEngines } from '../../scripts/find_engines.mjs';
+import { portRange } from '../../scripts/ports.mjs';
 import { launchGecko } from './gecko.mjs';
 import { serveBuild } from './server.mjs';
 import { WALK } from './walk.mjs';
@@ -10,23 +11,24 @@ import { launchWebKit } from './webkit.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = process.env.E2E_DIST ?? 'dist';
-// Beside the ports of the browser tests and the deploy tests (E2E_PORT + 10 to + 12).
-const firstPort = Number(process.env.E2E_PORT ?? 4173) + 13;
 const PHONE = { width: 390, height: 844 };
 
 const ENGINES = [
-  { name: 'gecko', serverPort: firstPort, launch: () => launchGecko(PHONE) },
+  { name: 'gecko', serverPort: portRange().engines(0), launch: () => launchGecko(PHONE) },
   {
     name: 'webkit',
-    serverPort: firstPort + 1,
-    launch: () => launchWebKit({ ...PHONE, port: firstPort + 2 }),
+    serverPort: portRange().engines(1),
+    launch: () => launchWebKit({ ...PHONE, port: portRange().engines(2) }),
   },
 ];
 
 const CLEAN_CONSOLE = {
   name: 'no console error or page error on the way',
   async run(browser) {
-    if (browser.errors.length > 0) throw new Error(browser.errors.join('\n'));
+    const counts = new Map();
+    for (const error of browser.errors) counts.set(error, (counts.get(error) ?? 0) + 1);
+    const lines = [...counts].map(([error, n]) => (n > 1 ? `${error} (${n} times)` : error));
+    if (lines.length > 0) throw new Error(lines.join('\n'));
   },
 };
 

@@ -68,17 +68,20 @@ async function open(browser, base, route) {
 }
 
 function serviceWorkerControls() {
-  return navigator.serviceWorker.ready.then(() => ({
-    done: navigator.serviceWorker.controller !== null,
-    seen: 'no worker controls the page',
-  }));
+  return { done: navigator.serviceWorker.controller !== null, seen: 'no worker controls the page' };
 }
 
-/** Reloads the page `after` ms after its load event, leaving a mark the new page lacks. */
-function reloadAfterLoad(after) {
-  const loaded = performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0;
+/**
+ * Reloads the page `after` ms after the worker's registration appears, or once a second has
+ * passed since the load without one; leaves a mark the new page lacks.
+ */
+async function reloadAfterRegistering(after) {
   window.walkReloading = true;
-  setTimeout(() => location.reload(), Math.max(0, after - (performance.now() - loaded)));
+  const loaded = performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0;
+  while (!(await navigator.serviceWorker.getRegistration()) && performance.now() - loaded < 1000) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  setTimeout(() => location.reload(), after);
 }
 
 /** Asks from here, as a page that unloads mid-question gives no answer. */
@@ -92,7 +95,7 @@ async function untilReloaded(browser) {
 }
 
 /** A worker that installed: active now, or waiting for the page to be reloaded. */
-function serviceWorkerControlsOrReady() {
+function workerInstalled() {
   return navigator.serviceWorker.getRegistration().then((registration) => ({
     done: Boolean(registration?.active),
     seen: registration && {
@@ -129,16 +132,16 @@ export const WALK = [
     },
   },
   {
-    // A person may reload at any moment of the start; none may leave the worker unable to install.
-    name: 'reloads through the first 400 ms after the page loads leave the worker to take over',
+    // WebKit keeps a registration installing for good when the page reloads in the tens of
+    // milliseconds after registering; a person may reload at any moment of the start.
+    name: 'reloads as the page starts leave the worker to take over',
     async run(browser) {
-      for (let after = 0; after <= 400; after += 10) {
-        // The page may go away before it answers.
-        await browser.evaluate(call(reloadAfterLoad, after)).catch(() => {});
+      for (const after of [10, 20, 30, 40]) {
+        await browser.evaluate(call(reloadAfterRegistering, after));
         await untilReloaded(browser);
       }
       await tapKeys(browser, '1');
-      await waitFor(browser, serviceWorkerControlsOrReady, [], 'a worker to install');
+      await waitFor(browser, workerInstalled, [], 'a worker to install');
     },
   },
   {

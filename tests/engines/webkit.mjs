@@ -1,6 +1,7 @@
 // WebKitGTK through Debian's WebKitWebDriver, driving our own bare window in a private Xvfb.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,15 @@ import { startXvfb } from './xvfb.mjs';
 
 export const WEBKIT_DRIVER = '/usr/bin/WebKitWebDriver';
 const WINDOW = fileURLToPath(new URL('./webkit_window.py', import.meta.url));
+
+/** A driver of another run could answer on a taken port; this run takes only a free one. */
+function refuseTaken(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`port ${port} for WebKitWebDriver is taken`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
 
 async function untilListening(base, driver) {
   for (;;) {
@@ -24,6 +34,7 @@ async function untilListening(base, driver) {
 
 /** The window's console reaches the driver's output; its errors are the page's errors. */
 export async function launchWebKit({ width, height, port }) {
+  await refuseTaken(port);
   const xvfb = await startXvfb();
   const data = mkdtempSync(join(tmpdir(), 'webkit-walk-'));
   const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`, '--host=127.0.0.1'], {
