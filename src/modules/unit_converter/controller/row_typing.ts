@@ -67,7 +67,8 @@ const NONE: TypedValue = { kind: 'none' };
 /**
  * What `key` does to the active row's `text`; null when the key is refused or means nothing
  * in this row (the reason is in the log). With `replaces`, the row shows a value the person
- * did not type, which the first digit or point replaces instead of extending.
+ * did not type, which the first digit, point or sign key replaces instead of extending: a
+ * minus first starts a negative number.
  */
 export function typeIntoRow(
   property: PROPERTY,
@@ -82,7 +83,7 @@ export function typeIntoRow(
     const shorter = text.slice(0, -1);
     return { text: shorter, typed: valueOfText(property, unit, shorter) };
   }
-  if (key.kind === 'sign') return typeSign(property, unit, text, key.sign);
+  if (key.kind === 'sign') return typeSign(property, unit, replaces ? '' : text, key.sign);
   const base = baseRowRules(property, unit);
   const typedOn = replaces ? '' : text;
   if (base) {

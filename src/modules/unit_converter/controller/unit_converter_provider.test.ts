@@ -777,6 +777,12 @@ describe('UnitConverterNotifier', () => {
         ['-0.5', '31.1', '272.65'],
       ],
       ['"0" after a lone minus', temperatures, [MINUS, '0', '.', '5'], ['-0.5', '31.1', '272.65']],
+      [
+        'a minus first in a converted row',
+        temperatures,
+        ['4', '0', NEXT_KEY, MINUS, '5'],
+        ['-20.5556', '-5', '252.5944'],
+      ],
       ['nothing in a length row', {}, ['5', SIGN, MINUS], ['5', '500']],
     ])('%s', async (_, entries, keys, expected) => {
       const notifier = await converter(entries);
