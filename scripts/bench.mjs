@@ -16,6 +16,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const FLOOR_DIR = 'bench-floor';
+// `npm run bench -- scientific` measures only the tap rows whose names contain that word.
+const ONLY = process.argv[2];
+const CASES = ONLY ? TAP_CASES.filter((entry) => entry.name.includes(ONLY)) : TAP_CASES;
 
 async function waitForServer(url, server) {
   for (let i = 0; i < 100; i++) {
@@ -71,6 +74,43 @@ function tapRow(entry, result) {
   );
 }
 
+/** The heap and engine rows, measured only on a whole run. */
+function wholeRunRows(browser, engine) {
+  const lines = [
+    row(
+      'JS heap after 10,000 presses (app: over five tools)',
+      mb(browser.heap.app),
+      mb(browser.heap.floor),
+      times(browser.heap.app / browser.heap.floor),
+      'no higher than before',
+    ),
+  ];
+  const ours = engine.figures.engine.medianMs;
+  for (const peer of ['mathjs', 'expr-eval']) {
+    const theirs = engine.figures[peer].medianMs;
+    lines.push(
+      row(
+        `engine parse + evaluate, ${engine.expressions.toLocaleString('en-US')} expressions, median of 7 (floor: ${peer})`,
+        ms(ours),
+        ms(theirs),
+        times(ours / theirs),
+        verdict('< 1×', ours < theirs),
+      ),
+    );
+  }
+  return lines;
+}
+
+function printEngineAndTransfer(engine, transfer) {
+  console.log('\nResults that differ from the engine’s on the same expressions:');
+  for (const peer of ['mathjs', 'expr-eval']) {
+    const { disagreeing, example } = engine.figures[peer];
+    console.log(`  ${peer}: ${disagreeing}${example ? ` (first: ${example})` : ''}`);
+  }
+  console.log('\nFirst-load files (gzip bytes):');
+  for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);
+}
+
 ensureDeps(root);
 execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, { cwd: root, stdio: 'ignore' });
 await buildFloorPage();
@@ -88,12 +128,13 @@ try {
     'packages/quantela/assets/language/en.json',
   ]);
   const floorTransfer = firstLoadTransfer(join(root, DIST, FLOOR_DIR));
-  const engine = await measureEngine(root, join(root, `${DIST}-engine`));
+  const engine = ONLY ? null : await measureEngine(root, join(root, `${DIST}-engine`));
   const browser = await browserMetrics({
     baseURL,
     floorURL,
     executablePath: findChromium(),
-    cases: TAP_CASES,
+    cases: CASES,
+    tapsOnly: Boolean(ONLY),
   });
 
   const lines = [
@@ -127,39 +168,12 @@ try {
       ),
     );
   }
-  TAP_CASES.forEach((entry, i) => {
+  CASES.forEach((entry, i) => {
     lines.push(tapRow(entry, browser.taps[i]));
   });
-  lines.push(
-    row(
-      'JS heap after 10,000 presses (app: over five tools)',
-      mb(browser.heap.app),
-      mb(browser.heap.floor),
-      times(browser.heap.app / browser.heap.floor),
-      'no higher than before',
-    ),
-  );
-  const ours = engine.figures.engine.medianMs;
-  for (const peer of ['mathjs', 'expr-eval']) {
-    const theirs = engine.figures[peer].medianMs;
-    lines.push(
-      row(
-        `engine parse + evaluate, ${engine.expressions.toLocaleString('en-US')} expressions, median of 7 (floor: ${peer})`,
-        ms(ours),
-        ms(theirs),
-        times(ours / theirs),
-        verdict('< 1×', ours < theirs),
-      ),
-    );
-  }
+  if (engine) lines.push(...wholeRunRows(browser, engine));
   console.log(lines.join('\n'));
-  console.log('\nResults that differ from the engine’s on the same expressions:');
-  for (const peer of ['mathjs', 'expr-eval']) {
-    const { disagreeing, example } = engine.figures[peer];
-    console.log(`  ${peer}: ${disagreeing}${example ? ` (first: ${example})` : ''}`);
-  }
-  console.log('\nFirst-load files (gzip bytes):');
-  for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);
+  if (engine) printEngineAndTransfer(engine, transfer);
 } finally {
   try {
     process.kill(-server.pid);

@@ -130,14 +130,17 @@ async function heapAfterPresses(target, urls, presses) {
   });
 }
 
-export async function browserMetrics({ baseURL, floorURL, executablePath, cases }) {
+export async function browserMetrics({ baseURL, floorURL, executablePath, cases, tapsOnly }) {
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
     const coldStarts = [];
-    for (const [language, locale] of [
-      ['English', 'en-US'],
-      ['Russian', 'ru-RU'],
-    ]) {
+    const languages = tapsOnly
+      ? []
+      : [
+          ['English', 'en-US'],
+          ['Russian', 'ru-RU'],
+        ];
+    for (const [language, locale] of languages) {
       process.stderr.write(`  measuring cold starts, ${language}\n`);
       try {
         const runs = await inTurns(
@@ -164,6 +167,7 @@ export async function browserMetrics({ baseURL, floorURL, executablePath, cases 
       }
     }
 
+    if (tapsOnly) return { coldStarts, taps, heap: null };
     const heap = {
       app: await heapAfterPresses(
         app,

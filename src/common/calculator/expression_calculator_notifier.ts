@@ -125,9 +125,11 @@ export class ExpressionCalculatorNotifier<
     return 1;
   }
 
-  /** The value of a text in the engine's syntax. */
-  protected _evaluate(engineText: string): number {
-    return this.state.parser.parse(engineText).evaluate(EvaluationType.REAL, new ContextModel());
+  /** The result of a text in the engine's syntax, as the display shows it. */
+  protected _resultText(engineText: string): string {
+    const { parser, decimalFormat, scientificFormat } = this.state;
+    const value = parser.parse(engineText).evaluate(EvaluationType.REAL, new ContextModel());
+    return formatResult(value, decimalFormat, scientificFormat);
   }
 
   protected _mathExpSanitizer(text: string): string {
@@ -151,11 +153,10 @@ export class ExpressionCalculatorNotifier<
   }
 
   protected _calculateResult(): void {
-    const { lexer, decimalFormat, scientificFormat } = this.state;
+    const { lexer } = this.state;
     const s = this._mathExpSanitizer(this.state.typed);
     try {
-      const r = this._evaluate(s);
-      const t = formatResult(r, decimalFormat, scientificFormat);
+      const t = this._resultText(s);
       const a = this._tokenValSanitizer(lexer.tokenize(mathExpSanitizer(t, lexer)));
       const b = this._tokenValSanitizer(lexer.tokenize(s));
       this.historyManager.scrollToLast({ milliseconds: 300 });
