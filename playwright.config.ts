@@ -1,9 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
+import { portRange } from './scripts/ports.mjs';
 
 // `npm test` finds the machine's Chromium and passes it here; never a downloaded browser.
 const executablePath = process.env.CHROMIUM_PATH;
-// Several working copies can test side by side, each with its own build folder and port.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Several working copies can test side by side, each with its own build folder and ports.
+const port = portRange().e2e;
 const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -34,7 +35,9 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Whatever already answers there (another copy, an older build) is not this build:
+    // a taken port stops the run instead.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { compileHintPlugin } from './scripts/compile_hint_plugin.ts';
+import { folderPagePlugin } from './scripts/folder_page_plugin.ts';
 import { precachePlugin } from './scripts/precache_plugin.ts';
 import { responseHeaders } from './scripts/response_headers.ts';
 
@@ -16,7 +17,9 @@ const devStylePolicy: Plugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), compileHintPlugin(), precachePlugin(), devStylePolicy],
+  // No page for every unknown path: the folder page plugin answers names right in the folder.
+  appType: 'mpa',
+  plugins: [preact(), compileHintPlugin(), precachePlugin(), devStylePolicy, folderPagePlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,

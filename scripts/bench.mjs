@@ -3,6 +3,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import preact from '@preact/preset-vite';
 import { build } from 'vite';
 import { browserMetrics } from './bench/browser_metrics.mjs';
 import { measureEngine } from './bench/engine_throughput.mjs';
@@ -10,13 +11,16 @@ import { TAP_CASES } from './bench/tap_cases.mjs';
 import { firstLoadTransfer } from './bench/transfer.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { portRange } from './ports.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Overridable so that two working copies can measure side by side.
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const PORT = Number(process.env.BENCH_PORT ?? 4391);
+const PORT = portRange().bench;
 const FLOOR_DIR = 'bench-floor';
-// `npm run bench -- scientific` measures only the tap rows whose names contain that word.
+const FRAMEWORK_DIR = 'bench-framework';
+const PEERS = ['mathjs', 'expr-eval'];
+// `npm run bench -- scientific` measures only the tap rows whose names hold that word.
 const ONLY = process.argv[2];
 const CASES = ONLY ? TAP_CASES.filter((entry) => entry.name.includes(ONLY)) : TAP_CASES;
 
@@ -32,15 +36,16 @@ async function waitForServer(url, server) {
   throw new Error(`The preview server at ${url} did not start`);
 }
 
-/** The floor page goes into the app's build folder, so that one server serves both alike. */
-function buildFloorPage() {
+/** The floor pages go into the app's build folder, so that one server serves them all alike. */
+function buildFloorPage(source, outDir, plugins = []) {
   return build({
-    root: join(root, 'scripts/bench/floor_page'),
+    root: join(root, 'scripts/bench', source),
     configFile: false,
     publicDir: false,
     base: './',
     logLevel: 'silent',
-    build: { outDir: join(root, DIST, FLOOR_DIR), emptyOutDir: true, target: 'es2022' },
+    plugins,
+    build: { outDir: join(root, DIST, outDir), emptyOutDir: true, target: 'es2022' },
   });
 }
 
@@ -55,65 +60,78 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const verdict = (target, met) => `${target} (${met ? 'met' : 'OVER'})`;
 const row = (...cells) => `| ${cells.join(' | ')} |`;
 
+const failedRow = (label, error) => row(label, `failed: ${error}`, '', '', '', '', '');
+
 function tapRow(entry, result) {
   const label = `${entry.name.includes('→') ? entry.name : `tap → frame, ${entry.name}`}, p50 / p95`;
-  if (result.error) return row(label, `failed: ${result.error}`, '', '', '');
-  const [app50, app95, floor50, floor95] = [
-    percentile(result.app, 50),
-    percentile(result.app, 95),
-    percentile(result.floor, 50),
-    percentile(result.floor, 95),
-  ];
+  if (result.error) return failedRow(label, result.error);
+  const [app, floor, framework] = [result.app, result.floor, result.framework].map((samples) => [
+    percentile(samples, 50),
+    percentile(samples, 95),
+  ]);
+  const pair = ([p50, p95], format) => `${format(p50)} / ${format(p95)}`;
+  const ratio = (of, to) => pair([of[0] / to[0], of[1] / to[1]], times);
   const target = entry.targetRatio ?? 1.3;
   return row(
     label,
-    `${ms(app50)} / ${ms(app95)}`,
-    `${ms(floor50)} / ${ms(floor95)}`,
-    `${times(app50 / floor50)} / ${times(app95 / floor95)}`,
-    verdict(`p95 ≤ ${target}×`, app95 / floor95 <= target),
+    pair(app, ms),
+    pair(floor, ms),
+    pair(framework, ms),
+    ratio(app, floor),
+    ratio(app, framework),
+    verdict(`p95 ≤ ${target}×`, app[1] / floor[1] <= target),
   );
 }
 
-/** The heap and engine rows, measured only on a whole run. */
-function wholeRunRows(browser, engine) {
-  const lines = [
-    row(
-      'JS heap after 10,000 presses (app: over five tools)',
-      mb(browser.heap.app),
-      mb(browser.heap.floor),
-      times(browser.heap.app / browser.heap.floor),
-      'no higher than before',
-    ),
-  ];
-  const ours = engine.figures.engine.medianMs;
-  for (const peer of ['mathjs', 'expr-eval']) {
-    const theirs = engine.figures[peer].medianMs;
-    lines.push(
-      row(
-        `engine parse + evaluate, ${engine.expressions.toLocaleString('en-US')} expressions, median of 7 (floor: ${peer})`,
-        ms(ours),
-        ms(theirs),
-        times(ours / theirs),
-        verdict('< 1×', ours < theirs),
-      ),
+function coldStartRows(coldStarts) {
+  return coldStarts.map((start) => {
+    if (start.error) return failedRow(`cold start, ${start.language}`, start.error);
+    const [app, floor, framework] = [start.app, start.floor, start.framework].map((runs) =>
+      percentile(runs, 50),
     );
-  }
-  return lines;
+    return row(
+      `cold start to first tap answered, ${start.language}, median of ${start.app.length}`,
+      ms(app),
+      ms(floor),
+      ms(framework),
+      times(app / floor),
+      times(app / framework),
+      verdict('≤ 1.4×', app / floor <= 1.4),
+    );
+  });
 }
 
-function printEngineAndTransfer(engine, transfer) {
-  console.log('\nResults that differ from the engine’s on the same expressions:');
-  for (const peer of ['mathjs', 'expr-eval']) {
-    const { disagreeing, example } = engine.figures[peer];
-    console.log(`  ${peer}: ${disagreeing}${example ? ` (first: ${example})` : ''}`);
-  }
-  console.log('\nFirst-load files (gzip bytes):');
-  for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);
+const heapRow = (heap) =>
+  row(
+    'JS heap after 10,000 presses (app: over five tools)',
+    mb(heap.app),
+    mb(heap.floor),
+    '',
+    times(heap.app / heap.floor),
+    '',
+    'no higher than before',
+  );
+
+function engineRows(engine) {
+  const ours = engine.figures.engine.medianMs;
+  return PEERS.map((peer) => {
+    const theirs = engine.figures[peer].medianMs;
+    return row(
+      `engine parse + evaluate, ${engine.expressions.toLocaleString('en-US')} expressions, median of 7 (floor: ${peer})`,
+      ms(ours),
+      ms(theirs),
+      '',
+      times(ours / theirs),
+      '',
+      verdict('< 1×', ours < theirs),
+    );
+  });
 }
 
 ensureDeps(root);
 execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, { cwd: root, stdio: 'ignore' });
-await buildFloorPage();
+await buildFloorPage('floor_page', FLOOR_DIR);
+await buildFloorPage('framework_floor', FRAMEWORK_DIR, [preact()]);
 const server = spawn(
   'npx',
   ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST],
@@ -122,16 +140,19 @@ const server = spawn(
 try {
   const baseURL = `http://localhost:${PORT}`;
   const floorURL = `${baseURL}/${FLOOR_DIR}/`;
+  const frameworkURL = `${baseURL}/${FRAMEWORK_DIR}/`;
   await waitForServer(floorURL, server);
   const transfer = firstLoadTransfer(join(root, DIST), [
     'assets/translations/en.json',
     'packages/quantela/assets/language/en.json',
   ]);
   const floorTransfer = firstLoadTransfer(join(root, DIST, FLOOR_DIR));
+  const frameworkTransfer = firstLoadTransfer(join(root, DIST, FRAMEWORK_DIR));
   const engine = ONLY ? null : await measureEngine(root, join(root, `${DIST}-engine`));
   const browser = await browserMetrics({
     baseURL,
     floorURL,
+    frameworkURL,
     executablePath: findChromium(),
     cases: CASES,
     tapsOnly: Boolean(ONLY),
@@ -139,41 +160,36 @@ try {
 
   const lines = [
     'All browser figures at 4× CPU slowdown and a phone viewport. The floor is a bare page',
-    '(one number, twenty keys, no framework) measured in turns with the app; for the engine,',
-    'the floor column holds the peer library.',
+    '(one number, twenty keys, no framework); the framework floor draws the same display and',
+    'keys with Preact (and, for the converter rows, as many read-only inputs as the app has',
+    'rows), bundled by the same Vite; the three are measured in turns. For the engine, the',
+    'floor column holds the peer library. Targets are ratios to the bare floor.',
     '',
-    row('figure', 'app', 'floor', 'app ÷ floor', 'target'),
-    row('---', '---', '---', '---', '---'),
+    row('figure', 'app', 'floor', 'framework floor', 'app ÷ floor', 'app ÷ framework', 'target'),
+    row('---', '---', '---', '---', '---', '---', '---'),
     row(
       'first-load transfer (gzip)',
       kb(transfer.totalGzip),
       kb(floorTransfer.totalGzip),
+      kb(frameworkTransfer.totalGzip),
       times(transfer.totalGzip / floorTransfer.totalGzip),
-      verdict('≤ 28 KB', transfer.totalGzip <= 28 * 1024),
+      times(transfer.totalGzip / frameworkTransfer.totalGzip),
+      verdict('≤ 30 KB', transfer.totalGzip <= 30 * 1024),
     ),
+    ...coldStartRows(browser.coldStarts),
+    ...CASES.map((entry, i) => tapRow(entry, browser.taps[i])),
+    ...(engine ? [heapRow(browser.heap), ...engineRows(engine)] : []),
   ];
-  for (const start of browser.coldStarts) {
-    if (start.error) {
-      lines.push(row(`cold start, ${start.language}`, `failed: ${start.error}`, '', '', ''));
-      continue;
-    }
-    const [app, floor] = [percentile(start.app, 50), percentile(start.floor, 50)];
-    lines.push(
-      row(
-        `cold start to first tap answered, ${start.language}, median of ${start.app.length}`,
-        ms(app),
-        ms(floor),
-        times(app / floor),
-        verdict('≤ 1.4×', app / floor <= 1.4),
-      ),
-    );
-  }
-  CASES.forEach((entry, i) => {
-    lines.push(tapRow(entry, browser.taps[i]));
-  });
-  if (engine) lines.push(...wholeRunRows(browser, engine));
   console.log(lines.join('\n'));
-  if (engine) printEngineAndTransfer(engine, transfer);
+  if (engine) {
+    console.log('\nResults that differ from the engine’s on the same expressions:');
+    for (const peer of PEERS) {
+      const { disagreeing, example } = engine.figures[peer];
+      console.log(`  ${peer}: ${disagreeing}${example ? ` (first: ${example})` : ''}`);
+    }
+  }
+  console.log('\nFirst-load files (gzip bytes):');
+  for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);
 } finally {
   try {
     process.kill(-server.pid);

@@ -6,8 +6,10 @@ import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Piped into a log (CI, a file), every tool prints plain text; some colour whenever CI is set.
+const plain = process.stdout.isTTY ? {} : { NO_COLOR: '1' };
 const run = (command, env = {}) =>
-  execSync(command, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  execSync(command, { cwd: root, stdio: 'inherit', env: { ...process.env, ...plain, ...env } });
 
 try {
   ensureDeps(root);

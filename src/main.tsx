@@ -5,7 +5,7 @@ import { startAppSession } from './app/app_session';
 import { openBasicCalculatorDialog } from './app/calculator_dialog';
 import { preloadRoutePage } from './app/route_pages';
 import { supportedLocales } from './common/data/enum/app_language';
-import { AppSharedPref } from './common/service/mics/app_shared_pref';
+import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_calculator_dialog';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
@@ -32,12 +32,17 @@ export async function initSDKs(): Promise<void> {
   translations.silenceLog();
 }
 
-/** Opens the preference store; started without waiting for it. */
-export async function initHeavySDKs(): Promise<void> {
-  await AppSharedPref.init();
+/**
+ * Opens the preference store, before anything can read it: the translations read their
+ * language from it, every controller its settings. Opening is synchronous.
+ */
+export function initHeavySDKs(container: ProviderContainer): void {
+  container.read(appSharedPrefProvider);
 }
 
 export async function runMyApp(container: ProviderContainer): Promise<void> {
+  initHeavySDKs(container);
+  // In the same turn as the opening, so no change another tab makes in between is missed.
   followOtherTabs();
   provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
@@ -45,12 +50,8 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
   await initSDKs();
-  void initHeavySDKs();
-  // The translations have loaded the platform store, so its opening settles in this
-  // microtask turn: the first screen below already finds it open.
-  await Promise.resolve();
   await page;
-  // After the store is open, as the tools' controllers read it; before the first screen draws.
+  // Before the first screen draws, so every tool shows its saved work from the start.
   startAppSession(container);
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');

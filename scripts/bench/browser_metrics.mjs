@@ -1,4 +1,4 @@
-// Browser figures of the app and of the floor page, taken in turns in one browser run:
+// Browser figures of the app and of the two floor pages, taken in turns in one browser run:
 // cold start, tap-to-frame latency per case, and the heap after long use.
 import { chromium } from '@playwright/test';
 import { tapLatencies, tapQuickly, tapSevenOnArrival } from './page_probes.mjs';
@@ -21,7 +21,7 @@ const ARGS = [
 ];
 const COLD_STARTS = 10;
 const TAPS = 200;
-// Each case's samples are taken in this many blocks, app and floor in turn.
+// Each case's samples are taken in this many blocks, the app and the floors in turn.
 const BLOCKS = 4;
 
 async function throttle(context, page) {
@@ -78,18 +78,19 @@ async function show(page, url) {
   await page.waitForTimeout(500);
 }
 
-async function inTurns(blocks, takeApp, takeFloor) {
-  const app = [];
-  const floor = [];
+/** Samples of each page, taken block by block with the pages in turn, keyed as `takers`. */
+async function inTurns(blocks, takers) {
+  const samples = Object.fromEntries(Object.keys(takers).map((name) => [name, []]));
   for (let block = 0; block < blocks; block++) {
-    app.push(...(await takeApp(block)));
-    floor.push(...(await takeFloor(block)));
+    for (const [name, take] of Object.entries(takers)) samples[name].push(...(await take(block)));
   }
-  return { app, floor };
+  return samples;
 }
 
-async function measureCase(app, floor, baseURL, entry) {
+async function measureCase({ app, floor, framework }, { baseURL, frameworkURL }, entry) {
   await show(app.page, `${baseURL}/#${entry.route}`);
+  // The converter's rows are compared with as many inputs drawn by the framework.
+  await show(framework.page, `${frameworkURL}#rows=${entry.rows ?? 0}`);
   await entry.prepare?.(app);
   const count = entry.count ?? TAPS;
   const perBlock = Math.ceil(count / BLOCKS);
@@ -109,7 +110,11 @@ async function measureCase(app, floor, baseURL, entry) {
       ...extra,
     });
   };
-  return inTurns(BLOCKS, probe(app), probe(floor, { anyKey: true }));
+  return inTurns(BLOCKS, {
+    app: probe(app),
+    floor: probe(floor, { anyKey: true }),
+    framework: probe(framework, { anyKey: true }),
+  });
 }
 
 /** The heap after `presses` key presses spread over `urls`, visited in one document. */
@@ -130,7 +135,14 @@ async function heapAfterPresses(target, urls, presses) {
   });
 }
 
-export async function browserMetrics({ baseURL, floorURL, executablePath, cases, tapsOnly }) {
+export async function browserMetrics({
+  baseURL,
+  floorURL,
+  frameworkURL,
+  executablePath,
+  cases,
+  tapsOnly = false,
+}) {
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
     const coldStarts = [];
@@ -143,40 +155,46 @@ export async function browserMetrics({ baseURL, floorURL, executablePath, cases,
     for (const [language, locale] of languages) {
       process.stderr.write(`  measuring cold starts, ${language}\n`);
       try {
-        const runs = await inTurns(
-          COLD_STARTS,
-          async () => [await coldStart(browser, `${baseURL}/#/`, locale)],
-          async () => [await coldStart(browser, floorURL, locale)],
-        );
+        const runs = await inTurns(COLD_STARTS, {
+          app: async () => [await coldStart(browser, `${baseURL}/#/`, locale)],
+          floor: async () => [await coldStart(browser, floorURL, locale)],
+          framework: async () => [await coldStart(browser, frameworkURL, locale)],
+        });
         coldStarts.push({ language, ...runs });
       } catch (error) {
         coldStarts.push({ language, error: error.message });
       }
     }
 
-    const app = await openPage(browser);
-    const floor = await openPage(browser);
-    await show(floor.page, floorURL);
+    const pages = {
+      app: await openPage(browser),
+      floor: await openPage(browser),
+      framework: await openPage(browser),
+    };
+    await show(pages.floor.page, floorURL);
     const taps = [];
     for (const entry of cases) {
       process.stderr.write(`  measuring ${entry.name}\n`);
       try {
-        taps.push({ name: entry.name, ...(await measureCase(app, floor, baseURL, entry)) });
+        taps.push({
+          name: entry.name,
+          ...(await measureCase(pages, { baseURL, frameworkURL }, entry)),
+        });
       } catch (error) {
         taps.push({ name: entry.name, error: error.message.split('\n')[0] });
       }
     }
 
-    if (tapsOnly) return { coldStarts, taps, heap: null };
+    if (tapsOnly) return { coldStarts, taps };
     const heap = {
       app: await heapAfterPresses(
-        app,
+        pages.app,
         ['/', '/unit', '/discount', '/percentage', '/scientific'].map(
           (route) => `${baseURL}/#${route}`,
         ),
         10_000,
       ),
-      floor: await heapAfterPresses(floor, [floorURL], 10_000),
+      floor: await heapAfterPresses(pages.floor, [floorURL], 10_000),
     };
     return { coldStarts, taps, heap };
   } finally {

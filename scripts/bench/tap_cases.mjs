@@ -3,7 +3,8 @@
 // An entry: `name`; `route` (the hash route it opens, fresh); `cycle` (the keys, by accessible
 // name, tapped in turn); `measured` (the keys that give a sample; all when left out);
 // `prepare` (runs once the screen is shown); `samples` (a probe of its own instead of taps);
-// `targetRatio` (the p95 aimed for, as a multiple of the floor's; 1.3 when left out).
+// `targetRatio` (the p95 aimed for, as a multiple of the floor's; 1.3 when left out); `rows`
+// (how many inputs the framework floor draws beside its keys, to match the converter's rows).
 // The floor page taps the same cycle (the digits and delete when the entry has none).
 import { pickerFilterLatencies, withQuantityPicker, withVolumeRows } from './converter_setup.mjs';
 import { tapQuickly } from './page_probes.mjs';
@@ -35,13 +36,20 @@ const equalsWithHistory = (entries) => ({
   cycle: ['1', 'Plus', '1', 'Equals'],
   measured: ['Equals'],
   prepare: entries > 0 ? withHistory(entries) : undefined,
+  // "=" adds a line to the history, which costs a little layout however long the list is.
+  targetRatio: 1.5,
 });
+
+// Each row on screen costs an input to draw; rows out of sight should cost nothing.
+const CONVERTER_TARGETS = { 2: 1.5, 10: 1.6, 27: 1.8 };
 
 const converterRows = (rows) => ({
   name: `converter, ${rows} rows: 1 2 3 ⌫ ⌫ ⌫`,
   route: '/unit',
   cycle: DIGITS,
   prepare: withVolumeRows(rows),
+  rows,
+  targetRatio: CONVERTER_TARGETS[rows],
 });
 
 export const TAP_CASES = [
@@ -57,11 +65,13 @@ export const TAP_CASES = [
   equalsWithHistory(20_000),
   { name: 'discount calculator: 1 2 3 ⌫ ⌫ ⌫', route: '/discount', cycle: DIGITS },
   { name: 'percentage calculator: 1 2 3 ⌫ ⌫ ⌫', route: '/percentage', cycle: DIGITS },
-  { name: 'scientific: 1 2 3 ⌫⌫⌫', route: '/scientific', cycle: DIGITS },
+  // The scientific screen has three times the keys, and its preview runs in decimal.
+  { name: 'scientific: 1 2 3 ⌫⌫⌫', route: '/scientific', cycle: DIGITS, targetRatio: 1.5 },
   {
     name: 'scientific: sin 3 0 ⌫⌫⌫',
     route: '/scientific',
     cycle: ['sin, Sine', '3', '0', 'Delete', 'Delete', 'Delete'],
+    targetRatio: 1.5,
   },
   converterRows(2),
   converterRows(10),

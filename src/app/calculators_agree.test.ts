@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HistoryManager } from '../common/calculator/history_manager';
 import { parseResultText } from '../common/calculator/result_formats';
 import { Operators } from '../common/data/enum/operators';
-import { AppSharedPref } from '../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../common/service/mics/app_shared_pref.test_kit';
 import { CalculatorNotifier } from '../modules/basic/controller/basic_provider';
 import { AngleUnit } from '../modules/scientific/controller/angle_unit';
 import { ScientificKey } from '../modules/scientific/controller/scientific_key';
@@ -33,8 +33,6 @@ beforeAll(() => logger.setThreshold('off'));
 afterAll(() => logger.setThreshold('debug'));
 beforeEach(async () => {
   resetPlatformStore(new MemoryBackend());
-  AppSharedPref.resetForTests();
-  await AppSharedPref.init();
 });
 
 describe('one history for both calculators', () => {
@@ -42,7 +40,7 @@ describe('one history for both calculators', () => {
     const history = new HistoryManager();
     const basic = new CalculatorNotifier(history);
     press(basic, '2+3=');
-    const scientific = new ScientificCalculatorNotifier(history);
+    const scientific = new ScientificCalculatorNotifier(platformPrefs(), history);
     expect(scientific.state.history).toEqual(['2+3=5']);
     scientific.press(ScientificKey.sin);
     press(scientific, '30=');
@@ -89,7 +87,7 @@ describe('basic keys on the scientific calculator', () => {
     fc.assert(
       fc.property(fc.array(action, { maxLength: 40 }), fc.boolean(), (actions, inRadians) => {
         const basic = new CalculatorNotifier();
-        const scientific = new ScientificCalculatorNotifier();
+        const scientific = new ScientificCalculatorNotifier(platformPrefs());
         if (inRadians) scientific.setAngleUnit(AngleUnit.rad);
         const copy = (calculator: Calculator) => {
           const entry = calculator.state.history.at(-1);

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DiscountCalculatorFieldEnum } from '../common/data/enum/discount_calculator_field_enum';
 import { Operators } from '../common/data/enum/operators';
 import { UnitField } from '../common/data/model/unit_field';
-import { AppSharedPref } from '../common/service/mics/app_shared_pref';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
 import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
 import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
+import { textKey } from '../modules/unit_converter/controller/converter_key';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
 import { MemoryBackend } from '../platform/core/key_value_store';
 import { resetPlatformStore } from '../platform/core/platform_store';
@@ -19,8 +19,6 @@ describe('reloadScreenState', () => {
 
   beforeEach(async () => {
     resetPlatformStore(new MemoryBackend());
-    AppSharedPref.resetForTests();
-    await AppSharedPref.init();
     container = new ProviderContainer();
   });
 
@@ -63,7 +61,7 @@ describe('reloadScreenState', () => {
   it('brings the converter\'s stored rows back at 0 on "/unit"', async () => {
     const converter = container.read(unitConverterProvider);
     converter.selectUnit(new UnitField(LENGTH.kilometers));
-    converter.onPressed('7');
+    converter.press(textKey('7'));
     await reloadScreenState('/unit', container);
     const { fields, textControllers, activeUnit } = converter.state;
     expect(fields.map((field) => [field.unitName, field.value])).toEqual([

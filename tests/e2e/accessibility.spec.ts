@@ -1,23 +1,29 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './audit';
 import { button, expect, openApp, test } from './fixtures';
 
 async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  expect(serious).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
+}
+
+/** The converter gives its first row the focus a moment after it opens. */
+async function openConverter(page: Page): Promise<void> {
+  await openApp(page, '/unit');
+  await expect(page.getByRole('main').getByRole('textbox').first()).toBeFocused();
 }
 
 test.describe('accessibility audit', () => {
-  for (const route of ['/', '/scientific', '/unit', '/discount', '/percentage']) {
+  for (const route of ['/', '/scientific', '/discount', '/percentage']) {
     test(`the screen at ${route} has no serious finding`, async ({ page }) => {
       await openApp(page, route);
-      await page.waitForTimeout(400);
       await expectNoSeriousFindings(page);
     });
   }
+
+  test('the screen at /unit has no serious finding', async ({ page }) => {
+    await openConverter(page);
+    await expectNoSeriousFindings(page);
+  });
 
   test('the drawer has no serious finding', async ({ page }) => {
     await openApp(page);
@@ -28,8 +34,7 @@ test.describe('accessibility audit', () => {
 });
 
 test('the calculator dialog has no serious finding', async ({ page }) => {
-  await openApp(page, '/unit');
-  await page.waitForTimeout(400);
+  await openConverter(page);
   await button(page, 'Calculator').tap();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousFindings(page);

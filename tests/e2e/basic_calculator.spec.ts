@@ -6,8 +6,10 @@ import {
   historyList,
   mainDisplay,
   openApp,
+  settled,
   tapKeys,
   test,
+  twoFrames,
 } from './fixtures';
 
 test.describe('the basic calculator', () => {
@@ -111,7 +113,8 @@ test.describe('the basic calculator', () => {
         }),
     );
     expect(taken).toBe(true);
-    await page.waitForTimeout(800);
+    // A glide still running would move the list again in the next frames.
+    await twoFrames(page);
     expect(await list.evaluate((l) => l.scrollTop)).toBe(0);
   });
 
@@ -173,6 +176,7 @@ test.describe('the basic calculator', () => {
     await expect(mainDisplay(page)).toHaveText('99,899,999,001');
     const line = mainDisplay(page).locator('.auto-size-text');
     await expect(line).toHaveAttribute('data-overflow', 'scroll');
+    await settled(page);
     const geometry = await line.evaluate((box) => ({
       fontSize: getComputedStyle(box.firstElementChild as Element).fontSize,
       scrollLeft: box.scrollLeft,
@@ -185,6 +189,7 @@ test.describe('the basic calculator', () => {
 
   test('a shorter text shrinks to the largest whole size that fits', async ({ page }) => {
     await tapKeys(page, '1234567');
+    await settled(page);
     const fontSize = await mainDisplay(page)
       .locator('.auto-size-text__line')
       .evaluate((line) => Number.parseFloat(getComputedStyle(line).fontSize));

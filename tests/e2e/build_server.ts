@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, relative, sep } from 'node:path';
+import { portRange } from '../../scripts/ports.mjs';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,11 +23,11 @@ export interface BuildServer {
 }
 
 /**
- * Serves `folder` on a port of its own: the browser tests' port plus 10 plus `offset`, so that
- * working copies testing side by side never meet. An unknown path is a 404.
+ * Serves `folder` on a deploy port of the test range, chosen by `offset`, so that working
+ * copies testing side by side never meet. An unknown path is a 404.
  */
 export async function startBuildServer(folder: string, offset: number): Promise<BuildServer> {
-  const port = Number(process.env.E2E_PORT ?? 4173) + 10 + offset;
+  const port = portRange().deploy(offset);
   let root = folder;
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
@@ -48,7 +49,12 @@ export async function startBuildServer(folder: string, offset: number): Promise<
       })
       .end(body);
   });
-  await new Promise<void>((resolve) => server.listen(port, 'localhost', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (error) =>
+      reject(new Error(`cannot serve on port ${port}: ${error.message}`)),
+    );
+    server.listen(port, 'localhost', resolve);
+  });
   return {
     url: `http://localhost:${port}`,
     requests,

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './audit';
 import { type DrawnKind, type Measured, measureContrast } from './contrast';
-import { button, expect, historyLines, openApp, tapKeys, test } from './fixtures';
+import { button, expect, historyLines, openApp, settled, tapKeys, test } from './fixtures';
 
 type Media = Parameters<Page['emulateMedia']>[0];
 
@@ -128,6 +128,7 @@ for (const mode of MODES) {
       const measured: Measured[] = [];
       for (const screen of SCREENS) {
         await screen.show(page);
+        await settled(page);
         const drawn = await measureContrast(page);
         expect(drawn.length, screen.name).toBeGreaterThanOrEqual(5);
         measured.push(...drawn.map((m) => ({ ...m, what: `${screen.name}: ${m.what}` })));
@@ -152,14 +153,9 @@ for (const mode of MODES) {
     test('the axe audit finds nothing serious on any screen', async ({ page }) => {
       for (const screen of SCREENS) {
         await screen.show(page);
-        const results = await new AxeBuilder({ page }).analyze();
-        const serious = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map(
-            (v) =>
-              `${screen.name}: ${v.id} (${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(', ')})`,
-          );
-        expect(serious).toEqual([]);
+        // Judged as a person sees it once the notice or sheet has moved in.
+        const serious = await seriousFindings(page);
+        expect(serious.map((finding) => `${screen.name}: ${finding}`)).toEqual([]);
       }
     });
   });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { button, expect, historyLines, mainDisplay, openApp, tapKeys, test } from './fixtures';
+import {
+  button,
+  expect,
+  historyLines,
+  mainDisplay,
+  openApp,
+  settled,
+  tapKeys,
+  test,
+} from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -35,9 +44,7 @@ function controlBoxes(page: Page): Promise<(Box & { name: string })[]> {
 async function expectNoticeClearOfControls(page: Page, notice: Locator): Promise<void> {
   await expect(notice).toBeVisible();
   // Where the notice comes to rest, after it has moved in.
-  await notice.evaluate((element) =>
-    Promise.all(element.getAnimations().map((animation) => animation.finished)),
-  );
+  await settled(page);
   const box = await notice.boundingBox();
   if (!box) throw new Error('the notice has no box');
   const covered = (await controlBoxes(page)).filter((control) => intersects(box, control));
@@ -91,9 +98,9 @@ test('the calculator dialog keeps its keys inside its rounded frame', async ({ p
   await button(page, 'Calculator').tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  const { frame, radius, keys } = await dialog.evaluate(async (element) => {
+  await settled(page);
+  const { frame, radius, keys } = await dialog.evaluate((element) => {
     const box = element.querySelector('.calculator-dialog') as HTMLElement;
-    await Promise.all(box.getAnimations().map((animation) => animation.finished));
     return {
       frame: box.getBoundingClientRect().toJSON() as DOMRect,
       radius: Number.parseFloat(getComputedStyle(box).borderTopLeftRadius),
@@ -118,8 +125,10 @@ test.describe('the calculator display', () => {
 
   test('a shrunk main number gives its room to the history', async ({ page }) => {
     for (const digit of '123456') await tapKeys(page, `${digit}+${digit}=`);
+    await settled(page);
     const roomAt150 = await mainDisplay(page).boundingBox();
     await tapKeys(page, '123456789012');
+    await settled(page);
     const line = mainDisplay(page).locator('.auto-size-text__line');
     const fontSize = await line.evaluate((l) => Number.parseFloat(getComputedStyle(l).fontSize));
     const room = await mainDisplay(page).boundingBox();
@@ -154,6 +163,7 @@ test.describe('field calculators', () => {
     page,
   }) => {
     await openApp(page, '/discount');
+    await settled(page);
     const rows = page.getByRole('main').locator('fieldset');
     const area = await page
       .getByRole('main')

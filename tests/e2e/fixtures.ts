@@ -64,6 +64,37 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Waits for the page to come to rest before it is judged: fonts loaded, every animation and
+ * transition ended (one that starts meanwhile is waited for too), and two frames drawn after
+ * that, so resize observers and what they change have run.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await document.fonts.ready;
+    for (;;) {
+      await frame();
+      await frame();
+      const moving = document
+        .getAnimations()
+        .filter((animation) => animation.pending || animation.playState === 'running');
+      if (moving.length === 0) return;
+      await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
+}
+
+/** Two frames drawn: what the last input set off, observers included, has run. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /** Opens a route ("/", "/unit", …) and waits for the frame. */
 export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(`/#${route}`);

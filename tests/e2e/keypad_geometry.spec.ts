@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, settled, test } from './fixtures';
 
 async function keyCells(page: Page) {
+  await settled(page);
   return page.locator('.key-cell').evaluateAll((cells) =>
     cells.map((cell) => {
       const box = cell.getBoundingClientRect();

@@ -7,6 +7,7 @@ import {
   mainDisplay,
   openApp,
   screenTitle,
+  settled,
   switchTool,
   tapKeys,
   test,
@@ -178,6 +179,7 @@ for (const { width, height } of [
     test('every key is in view without scrolling and at least 44 × 44', async ({ page }) => {
       await openApp(page, '/scientific');
       await expect(button(page, 'sin, Sine')).toBeVisible();
+      await settled(page);
       const layout = await page.evaluate(() => ({
         keys: [...document.querySelectorAll<HTMLElement>('main .key')].map((key) => {
           const box = key.getBoundingClientRect();

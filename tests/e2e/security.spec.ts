@@ -47,20 +47,17 @@ test.describe('the content security policy', () => {
     await page.goto('/');
     await expect(page.getByRole('banner')).toBeVisible();
     const outcome = await page.evaluate(async () => {
-      const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (e) =>
-        violations.push(e.violatedDirective),
+      const violation = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective)),
       );
       const script = document.createElement('script');
       script.textContent = 'window.__inlineRan = true';
       document.body.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return {
-        inlineRan: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true,
-        violations,
-      };
+      // An inline script that may run runs as it is inserted; a blocked one is reported.
+      const inlineRan = (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+      return { inlineRan, violated: inlineRan ? '' : await violation };
     });
     expect(outcome.inlineRan).toBe(false);
-    expect(outcome.violations.length).toBeGreaterThan(0);
+    expect(outcome.violated).toMatch(/^script-src/);
   });
 });

@@ -1,4 +1,13 @@
-import { expect, mainDisplay, openApp, screenTitle, switchTool, tapKeys, test } from './fixtures';
+import {
+  expect,
+  mainDisplay,
+  openApp,
+  screenTitle,
+  settled,
+  switchTool,
+  tapKeys,
+  test,
+} from './fixtures';
 
 const STORED_KEYS = [
   'kLastUnitConverter',
@@ -34,23 +43,23 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(screenTitle(page)).toHaveText('BASIC');
     await expect(mainDisplay(page)).toHaveText('0');
-    const layoutShift = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let total = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries())
-              total += (entry as unknown as { value: number }).value;
-          }).observe({ type: 'layout-shift', buffered: true });
-          setTimeout(() => resolve(total), 300);
-        }),
-    );
-    expect(layoutShift).toBe(0);
     const registered = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       return registration.active !== null;
     });
     expect(registered).toBe(true);
+    // Every shift from the first paint until the page has come to rest.
+    await settled(page);
+    const layoutShift = await page.evaluate(() => {
+      let total = 0;
+      const observer = new PerformanceObserver(() => {});
+      observer.observe({ type: 'layout-shift', buffered: true });
+      for (const entry of observer.takeRecords())
+        total += (entry as unknown as { value: number }).value;
+      observer.disconnect();
+      return total;
+    });
+    expect(layoutShift).toBe(0);
   });
 
   test('the start-up script asks the engine to compile it eagerly', async ({ page }) => {

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
-import { button, expect, openApp, test } from './fixtures';
+import { button, expect, openApp, settled, test } from './fixtures';
 
 /**
  * What would be wrong for a person at this size: controls that overlap or lie off screen,
  * text cut by the box around it (beyond what a scrolling box lets one scroll to), a key's
  * glyph outside its key.
  */
-function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    // A dialog or notice still moving in is measured where it comes to rest.
-    await Promise.all(
-      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
-    );
+async function layoutFaults(page: Page): Promise<string[]> {
+  // A dialog or notice still moving in, or a line not yet fitted to its box, is judged at rest.
+  await settled(page);
+  return page.evaluate(() => {
     type Box = { left: number; right: number; top: number; bottom: number };
     const faults: string[] = [];
     const scope = [...document.querySelectorAll('dialog[open]')].at(-1) ?? document.body;

@@ -1,15 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { QUANTITIES } from '../../src/unit_catalogue/catalogue';
+import { seriousFindings } from './audit';
 import {
   button,
   clipboardText,
   expect,
   openApp,
   screenTitle,
+  settled,
   switchTool,
   tapKeys,
   test,
+  twoFrames,
 } from './fixtures';
 
 const ROWS_KEY = 'calc.pref.kLastUnitDataConverter';
@@ -65,8 +67,9 @@ function searchField(page: Page): Locator {
  */
 async function headersSeen(picker: Locator): Promise<string[]> {
   return picker.getByRole('list').evaluate(async (list) => {
+    // Two frames: the scroll's event, then the rows it brought into the window drawn.
     const frame = () =>
-      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const seen: string[] = [];
     list.scrollTop = 0;
     for (;;) {
@@ -290,10 +293,10 @@ test.describe('the unit converter', () => {
       const box = (await handle.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      // A short, slow pull lets the sheet snap back.
-      for (const y of [20, 40, 60]) {
+      // A short, slow pull lets the sheet snap back: 10 px per two frames is far below a flick.
+      for (const y of [10, 20, 30, 40, 50, 60]) {
         await page.mouse.move(box.x + box.width / 2, box.y + y);
-        await page.waitForTimeout(120);
+        await twoFrames(page);
       }
       await page.mouse.up();
       await expect(sheet(page, name)).toBeVisible();
@@ -315,12 +318,7 @@ test.describe('the unit converter', () => {
     ] as const) {
       await open();
       await expect(sheet(page, name)).toBeVisible();
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      expect(
-        violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => v.id),
-      ).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
       await page.goBack();
       await expect(sheet(page, name)).toBeHidden();
     }
@@ -705,12 +703,25 @@ for (const { width, height } of [
 }
 
 test('unit names that arrive late still reach the rows', async ({ page }) => {
+  // The names are held back until the page has come to rest without them.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = () => {};
+  const askedFor = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
   await page.route('**/packages/quantela/assets/language/en.json', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    asked();
+    await held;
     await route.continue();
   });
   await openApp(page, '/unit');
-  await expect(field(page, 'Meters')).toBeVisible({ timeout: 5000 });
+  await askedFor;
+  await settled(page);
+  release();
+  await expect(field(page, 'Meters')).toBeVisible();
 });
 
 /** Starts the converter on the number bases, with a row for each. */
@@ -771,10 +782,7 @@ test.describe('the number bases', () => {
     const letters = page.getByRole('group', { name: 'Hexadecimal digits' });
     await field(page, 'Hexadecimal').tap();
     await expect(letters.getByRole('button')).toHaveText(HEX_LETTERS);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-    ).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
     await button(letters, 'F').tap();
     await button(letters, 'A').tap();
     await page.keyboard.type('c0');

@@ -261,4 +261,13 @@ test.describe('every address opens the right tool in the right state', () => {
     await tapKeys(page, '1+1');
     await expect(historyLines(page)).toHaveText(['2']);
   });
+
+  test('a deeper unknown address is a 404: the page would find none of its files there', async ({
+    page,
+  }) => {
+    for (const path of ['/unit/', '/foo/bar', '/assets/gone.js']) {
+      const response = await page.request.get(path, { headers: { Accept: 'text/html' } });
+      expect(response.status(), path).toBe(404);
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { ContextModel, EvaluationType, type Token, TokenType } from '../../expression_engine';
-import { logger } from '../../platform/core/logger';
+import { causeText, logger } from '../../platform/core/logger';
 import { Notifier } from '../../platform/core/notifier';
 import type { ScrollController } from '../../platform/core/scroll_controller';
 import { Operators } from '../data/enum/operators';
@@ -167,8 +167,7 @@ export class ExpressionCalculatorNotifier<
         this.update({ resultPreview: '' });
       }
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      logger.e(`ERROR PARSING EXP: <${s}>: ${text}`);
+      logger.e(`ERROR PARSING EXP: <${s}>: ${causeText(error)}`);
     }
   }
 

@@ -3,20 +3,19 @@ import type { StoredValue } from '../../platform/core/key_value_store';
 import { type OtherTab, openWithOtherTab } from '../../platform/core/key_value_store.test_kit';
 import { flushFrameCallbacks } from '../../platform/core/scheduler';
 import { Operators } from '../data/enum/operators';
-import { AppSharedPref } from '../service/mics/app_shared_pref';
+import type { AppSharedPref } from '../service/mics/app_shared_pref';
+import { platformPrefs } from '../service/mics/app_shared_pref.test_kit';
 
 export async function openPrefs(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
   await openPrefsBesideOtherTab(entries);
-  return AppSharedPref.instance;
+  return platformPrefs();
 }
 
 /** Opens the preferences over `entries`, shared with another tab that writes into them. */
 export async function openPrefsBesideOtherTab(
   entries: Record<string, StoredValue> = {},
 ): Promise<OtherTab> {
-  AppSharedPref.resetForTests();
   const otherTab = await openWithOtherTab(entries);
-  await AppSharedPref.init();
   return otherTab;
 }
 

@@ -284,16 +284,6 @@ export abstract class BaseCalculatorNotifier<
     this.focusHandles.get(field)?.requestFocus();
   }
 
-  /** A preference read that cannot fail: an unreadable store gives `fallback`. */
-  protected readPref<T>(what: string, read: () => T, fallback: T): T {
-    try {
-      return read();
-    } catch (error) {
-      logger.e(`${this.profile.tag}Failed to read ${what}: ${String(error)}`);
-      return fallback;
-    }
-  }
-
   /** Every field's text, every stored value and the three field references, by field name. */
   protected fieldsSnapshot(): FieldCalculatorSnapshot {
     const stored = this.storedValues();

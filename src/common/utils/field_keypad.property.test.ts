@@ -9,6 +9,7 @@ import { PercentageCalculatorFieldEnum } from '../data/enum/percentage_calculato
 import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator_type_enum';
 import { safeParse } from '../extension/string_extension';
 import { keyPress, openPrefs } from '../field_calculator/base_calculator.test_kit';
+import { platformPrefs } from '../service/mics/app_shared_pref.test_kit';
 
 // Every text the keypad or the solver can leave in a field: digits grouped by threes (or typed
 // raw after a sign), at most two decimals, maybe a lone sign or point while being typed.
@@ -103,8 +104,8 @@ describe('random use of the field calculators', () => {
   });
 
   it.each([
-    ['discount', () => new DiscountCalculatorNotifier()],
-    ['percentage', () => new PercentageCalculatorNotifier()],
+    ['discount', () => new DiscountCalculatorNotifier(platformPrefs())],
+    ['percentage', () => new PercentageCalculatorNotifier(platformPrefs())],
   ] as const)('never throws, and leaves only finite values and number texts (%s)', (_, make) => {
     fc.assert(
       fc.property(fc.array(actions, { maxLength: 60 }), (sequence) => {

@@ -8,6 +8,7 @@ import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator
 import { keysOf, openPrefs, pressKeys } from '../field_calculator/base_calculator.test_kit';
 import type { BaseCalculatorNotifier } from '../field_calculator/base_calculator_notifier';
 import type { BaseCalculatorState } from '../field_calculator/base_calculator_state';
+import { platformPrefs } from '../service/mics/app_shared_pref.test_kit';
 
 type AnyField = D | P;
 type AnyCalc = BaseCalculatorNotifier<BaseCalculatorState<AnyField, never>, AnyField>;
@@ -19,8 +20,14 @@ interface Rig {
 }
 
 const rigs: Record<'discount' | 'percentage', Rig> = {
-  discount: { make: () => new DiscountCalculatorNotifier() as never, plain: D.originalPrice },
-  percentage: { make: () => new PercentageCalculatorNotifier() as never, plain: P.initValue },
+  discount: {
+    make: () => new DiscountCalculatorNotifier(platformPrefs()) as never,
+    plain: D.originalPrice,
+  },
+  percentage: {
+    make: () => new PercentageCalculatorNotifier(platformPrefs()) as never,
+    plain: P.initValue,
+  },
 };
 
 let calc: AnyCalc | null = null;

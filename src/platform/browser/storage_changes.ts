@@ -1,5 +1,5 @@
 import type { StorageChanges } from '../core/key_value_store';
-import { openPlatformStore } from '../core/platform_store';
+import { platformStore } from '../core/platform_store';
 
 /** The changes other tabs of this origin make to its local storage, as `storage` events. */
 function localStorageChanges(storage: Storage): StorageChanges {
@@ -15,9 +15,8 @@ function localStorageChanges(storage: Storage): StorageChanges {
 }
 
 /**
- * Lets the preference store follow the other open tabs. Called before anything else opens the
- * store, so its listener is in place in the same turn as the store's loading and no change
- * made in between is missed.
+ * Lets the preference store follow the other open tabs. Called in the turn that opens the
+ * store, so no change made between its loading and this listener is missed.
  */
 export function followOtherTabs(): void {
   let storage: Storage;
@@ -27,7 +26,5 @@ export function followOtherTabs(): void {
     // Forbidden storage: the store keeps to memory (and says so), and no other tab shares it.
     return;
   }
-  void openPlatformStore().then((store) =>
-    store.followChangesElsewhere(localStorageChanges(storage)),
-  );
+  platformStore().followChangesElsewhere(localStorageChanges(storage));
 }

@@ -64,3 +64,7 @@ export function captureLog(run: () => void): LogLine[] {
   }
   return lines;
 }
+
+/** What a log line says of a caught failure. */
+export const causeText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);

@@ -8,12 +8,21 @@ import {
 import { logger } from './logger';
 
 let backendOverride: StoreBackend | null = null;
-let opening: Promise<KeyValueStore> | null = null;
+let opened: KeyValueStore | null = null;
 
-/** Opens the process-wide store once; later calls share the same opening. */
+/**
+ * The process-wide store, opened on first use. Opening is synchronous (storage is loaded into
+ * memory at once), so whoever holds the store holds an open one: no reader depends on start-up
+ * having waited for something first.
+ */
+export function platformStore(): KeyValueStore {
+  opened ??= new KeyValueStore(backendOverride ?? defaultBackend());
+  return opened;
+}
+
+/** The same store, for callers written against an asynchronous opening. */
 export function openPlatformStore(): Promise<KeyValueStore> {
-  opening ??= Promise.resolve().then(() => new KeyValueStore(backendOverride ?? defaultBackend()));
-  return opening;
+  return Promise.resolve(platformStore());
 }
 
 function defaultBackend(): StoreBackend {
@@ -30,5 +39,5 @@ function defaultBackend(): StoreBackend {
 /** Tests: use this backend for the next opening, and forget the current one. */
 export function resetPlatformStore(backend: StoreBackend | null = null): void {
   backendOverride = backend;
-  opening = null;
+  opened = null;
 }

@@ -1,10 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defineEnum } from '../../../platform/core/enum';
-import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
+import {
+  KeyValueStore,
+  MemoryBackend,
+  type StoredValue,
+} from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
+import { ProviderContainer } from '../../../platform/core/provider';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { AppSharedPref, MissingStoreError } from './app_shared_pref';
+import { AppSharedPref, appSharedPrefProvider } from './app_shared_pref';
+import { rejectingPrefs } from './app_shared_pref.test_kit';
 import { enumerationKind, type ValueKind } from './value_kind';
 
 // The application reads only enumerations; these kinds show the generic read on JSON and texts.
@@ -33,10 +39,7 @@ async function loggedWhile(write: () => Promise<unknown>): Promise<string[]> {
 }
 
 async function openWith(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
-  AppSharedPref.resetForTests();
-  resetPlatformStore(new MemoryBackend(entries));
-  await AppSharedPref.init();
-  return AppSharedPref.instance;
+  return new AppSharedPref(new KeyValueStore(new MemoryBackend(entries)));
 }
 
 describe('AppSharedPref', () => {
@@ -44,39 +47,21 @@ describe('AppSharedPref', () => {
   beforeAll(() => logger.setThreshold('off'));
   afterAll(() => logger.setThreshold('debug'));
 
-  beforeEach(() => {
-    AppSharedPref.resetForTests();
-    resetPlatformStore(new MemoryBackend());
-  });
-
   it('reads absent keys as their defaults', async () => {
     const pref = await openWith();
     expect(pref.getString('k')).toBe('');
-    expect(pref.getInt('k')).toBe(0);
     expect(pref.getDouble('k')).toBe(0);
     expect(pref.get(kinds.string, 'k')).toBeNull();
-    expect(pref.getProperty()).toBeNull();
+    expect(pref.stored('k')).toBeUndefined();
   });
 
-  it('is one instance and opens the platform store once for overlapping inits', async () => {
-    AppSharedPref.resetForTests();
-    let opened = 0;
+  it('is read from a new container at once, with nothing awaited', () => {
     resetPlatformStore(
-      new (class extends MemoryBackend {
-        override loadAll() {
-          opened++;
-          return super.loadAll();
-        }
-      })(),
+      new MemoryBackend({ kLastDiscountCalTaxRate: { kind: 'double', value: 7 } }),
     );
-    await Promise.all([AppSharedPref.init(), AppSharedPref.init()]);
-    await AppSharedPref.init();
-    expect(opened).toBe(1);
-    expect(AppSharedPref.instance).toBe(AppSharedPref.instance);
-  });
-
-  it('fails with a missing-store error before init', () => {
-    expect(() => AppSharedPref.instance.getString('k')).toThrow(MissingStoreError);
+    expect(
+      new ProviderContainer().read(appSharedPrefProvider).getDouble('kLastDiscountCalTaxRate'),
+    ).toBe(7);
   });
 
   it('sees a write at once, before it completes', async () => {
@@ -85,10 +70,20 @@ describe('AppSharedPref', () => {
     expect(pref.getDouble('kLastDiscountCalTaxRate')).toBe(7.5);
   });
 
-  it('reads a value of the wrong kind as the default and logs it', async () => {
-    const pref = await openWith({ tax: text('ten') });
-    const lines = captureLog(() => expect(pref.getDouble('tax')).toBe(0));
-    expect(lines[0]?.level).toBe('error');
+  it('reads a value of the wrong kind as the default and logs it once per key', async () => {
+    const pref = await openWith({ tax: text('ten'), mode: text('{oops'), other: text('') });
+    const lines = captureLog(() => {
+      for (let i = 0; i < 2; i++) {
+        expect(pref.getDouble('tax')).toBe(0);
+        expect(pref.get(kinds.object, 'mode')).toBeNull();
+        expect(pref.getDouble('other')).toBe(0);
+      }
+    });
+    expect(lines.map((line) => [line.level, line.message])).toEqual([
+      ['error', expect.stringMatching(/^Preference 'tax' is unreadable/)],
+      ['error', expect.stringMatching(/^Preference 'mode' is unreadable/)],
+      ['error', expect.stringMatching(/^Preference 'other' is unreadable/)],
+    ]);
   });
 
   describe('generic get and save', () => {
@@ -123,25 +118,7 @@ describe('AppSharedPref', () => {
     });
   });
 
-  it('tells JSON-like texts apart', async () => {
-    const pref = await openWith();
-    expect(pref._isJsonLike('   [')).toBe(true);
-    expect(pref._isJsonLike('{oops')).toBe(true);
-    expect(pref._isJsonLike('')).toBe(false);
-    expect(pref._isJsonLike('percent')).toBe(false);
-  });
-
   describe('the last quantity', () => {
-    it.each([
-      ['nothing for an empty text', text(''), null],
-      ['length for a name that is no quantity', text('warp'), PROPERTY.length],
-      ['the quantity it names', text('molarmass'), PROPERTY.molarmass],
-      ['nothing for a value of another kind', { kind: 'bool', value: true } as StoredValue, null],
-    ])('reads %s', async (_, stored, expected) => {
-      const pref = await openWith({ kLastUnitConverter: stored });
-      expect(pref.getProperty()).toBe(expected);
-    });
-
     it('saves the member name', async () => {
       const pref = await openWith();
       await pref.saveProperty(PROPERTY.digitalData);
@@ -152,26 +129,15 @@ describe('AppSharedPref', () => {
   // Nobody waits for a write, so none may throw or reject: each logs its failure instead.
   it.each<[string, (pref: AppSharedPref) => Promise<unknown>, RegExp]>([
     ['saveString', (p) => p.saveString('k', 'v'), /^Failed to save text for key 'k': /],
-    ['saveInt', (p) => p.saveInt('k', 1), /^Failed to save integer for key 'k': /],
     ['saveDouble', (p) => p.saveDouble('k', 1.5), /^Failed to save double for key 'k': /],
-    ['saveBool', (p) => p.saveBool('k', true), /^Failed to save boolean for key 'k': /],
-    ['remove', (p) => p.remove('k'), /^Failed to remove key 'k': /],
     ['save', (p) => p.save('k', { a: 1 }), /^Failed to encode object for key 'k': /],
     [
       'saveProperty',
       (p) => p.saveProperty(PROPERTY.area),
       /^Failed to save PROPERTY for key 'kLastUnitConverter': /,
     ],
-  ])('%s before the store is open completes and logs one line', async (_, write, message) => {
-    AppSharedPref.resetForTests();
-    const lines = await loggedWhile(() => write(AppSharedPref.instance));
+  ])('%s into a store that throws completes and logs one line', async (_, write, message) => {
+    const lines = await loggedWhile(() => write(rejectingPrefs()));
     expect(lines).toEqual([expect.stringMatching(message)]);
-  });
-
-  it('logs an integer the store cannot hold instead of failing', async () => {
-    const pref = await openWith();
-    const lines = await loggedWhile(() => pref.saveInt('k', 2 ** 60));
-    expect(lines).toEqual([expect.stringMatching(/^Failed to save integer for key 'k': /)]);
-    expect(pref.getInt('k')).toBe(0);
   });
 });

@@ -1,12 +1,13 @@
-import { enumByName, isEnumMember } from '../../../platform/core/enum';
+import { isEnumMember } from '../../../platform/core/enum';
 import type {
   ChangedElsewhere,
   KeyValueStore,
   StoredValue,
 } from '../../../platform/core/key_value_store';
-import { logger } from '../../../platform/core/logger';
-import { openPlatformStore } from '../../../platform/core/platform_store';
-import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import { causeText, logger } from '../../../platform/core/logger';
+import { platformStore } from '../../../platform/core/platform_store';
+import { provider } from '../../../platform/core/provider';
+import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { ValueKind } from './value_kind';
 
 export const PrefKeys = {
@@ -17,70 +18,32 @@ export const PrefKeys = {
   scientificAngleUnit: 'kScientificAngleUnit',
 } as const;
 
-export class MissingStoreError extends Error {
-  constructor() {
-    super('The preference store is not open yet');
-    this.name = 'MissingStoreError';
-  }
-}
-
-export const causeText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 function jsonText(value: unknown): string {
   const text = JSON.stringify(value);
   if (text === undefined) throw new TypeError('the value has no JSON form');
   return text;
 }
 
-/** The application's only gateway to the persistent preference store. */
+function isJsonLike(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.startsWith('{') || trimmed.startsWith('[');
+}
+
+/**
+ * The application's only gateway to the persistent preference store. It is made over a store
+ * that is already open, so no read can find it closed; no read or write throws.
+ */
 export class AppSharedPref {
-  private static _instance: AppSharedPref | null = null;
-  private static store: KeyValueStore | null = null;
-  private static opening: Promise<void> | null = null;
-  private static readonly changeListeners = new Set<ChangedElsewhere>();
+  private readonly reportedKeys = new Set<string>();
 
-  static get instance(): AppSharedPref {
-    AppSharedPref._instance ??= new AppSharedPref();
-    return AppSharedPref._instance;
-  }
-
-  /** Opens the store once; overlapping calls share the one opening. */
-  static init(): Promise<void> {
-    if (AppSharedPref.store) return Promise.resolve();
-    AppSharedPref.opening ??= openPlatformStore().then((store) => {
-      AppSharedPref.store = store;
-      store.onChangedElsewhere((key) => {
-        for (const listener of [...AppSharedPref.changeListeners]) listener(key);
-      });
-    });
-    return AppSharedPref.opening;
-  }
-
-  static get isOpen(): boolean {
-    return AppSharedPref.store !== null;
-  }
-
-  /** Tests: forget the opened store so the next `init` opens a fresh one. */
-  static resetForTests(): void {
-    AppSharedPref.store = null;
-    AppSharedPref.opening = null;
-    AppSharedPref.changeListeners.clear();
-  }
-
-  private get store(): KeyValueStore {
-    const store = AppSharedPref.store;
-    if (!store) throw new MissingStoreError();
-    return store;
-  }
+  constructor(private readonly store: KeyValueStore) {}
 
   /**
    * `listener` hears the key of every entry another tab changed; the value is read as usual.
-   * Returns the function that stops it. Works before the store is open too.
+   * Returns the function that stops it.
    */
   onChangedElsewhere(listener: ChangedElsewhere): () => void {
-    AppSharedPref.changeListeners.add(listener);
-    return () => AppSharedPref.changeListeners.delete(listener);
+    return this.store.onChangedElsewhere(listener);
   }
 
   /** The entry as it is stored, for a reader that tells an absent entry from a damaged one. */
@@ -93,15 +56,7 @@ export class AppSharedPref {
   }
 
   saveString(key: string, value: string): Promise<boolean> {
-    return this.write(`save text for key '${key}'`, (store) => store.setString(key, value));
-  }
-
-  getInt(key: string): number {
-    return this.readTyped(key, 'int', 0);
-  }
-
-  saveInt(key: string, value: number): Promise<boolean> {
-    return this.write(`save integer for key '${key}'`, (store) => store.setInt(key, value));
+    return this.write(`save text for key '${key}'`, () => this.store.setString(key, value));
   }
 
   getDouble(key: string): number {
@@ -109,25 +64,18 @@ export class AppSharedPref {
   }
 
   saveDouble(key: string, value: number): Promise<boolean> {
-    return this.write(`save double for key '${key}'`, (store) => store.setDouble(key, value));
-  }
-
-  saveBool(key: string, value: boolean): Promise<boolean> {
-    return this.write(`save boolean for key '${key}'`, (store) => store.setBool(key, value));
-  }
-
-  async remove(key: string): Promise<void> {
-    await this.write(`remove key '${key}'`, (store) => store.remove(key));
+    return this.write(`save double for key '${key}'`, () => this.store.setDouble(key, value));
   }
 
   get<T>(kind: ValueKind<T>, key: string): T | null {
     const stored = this.store.get(key);
     if (!stored) return null;
-    if (stored.kind === 'string' && this._isJsonLike(stored.value)) {
+    if (stored.kind === 'string' && isJsonLike(stored.value)) {
       try {
         const decoded: unknown = JSON.parse(stored.value);
         return kind.is(decoded) ? decoded : null;
-      } catch {
+      } catch (error) {
+        this.reportUnreadable(key, causeText(error));
         return null;
       }
     }
@@ -147,43 +95,20 @@ export class AppSharedPref {
     value: unknown,
     failure = `encode object for key '${key}'`,
   ): Promise<void> {
-    await this.write(failure, (store) => store.setString(key, jsonText(value)));
-  }
-
-  _isJsonLike(text: string): boolean {
-    const trimmed = text.trim();
-    return trimmed.startsWith('{') || trimmed.startsWith('[');
-  }
-
-  getProperty(): PROPERTY | null {
-    let text: string;
-    try {
-      text = this.getString(PrefKeys.lastUnitConverter);
-    } catch (error) {
-      if (error instanceof MissingStoreError) throw error;
-      return null;
-    }
-    if (text === '') return null;
-    return enumByName(PROPERTY, text) ?? PROPERTY.length;
+    await this.write(failure, () => this.store.setString(key, jsonText(value)));
   }
 
   async saveProperty(property: PROPERTY): Promise<void> {
     const key = PrefKeys.lastUnitConverter;
-    await this.write(`save PROPERTY for key '${key}'`, (store) =>
-      store.setString(key, property.name),
+    await this.write(`save PROPERTY for key '${key}'`, () =>
+      this.store.setString(key, property.name),
     );
   }
 
-  /**
-   * Every write goes through here, so none throws or rejects: a failure, the store not yet
-   * open included, is logged as "Failed to " + `failure` and completes with false.
-   */
-  private async write(
-    failure: string,
-    run: (store: KeyValueStore) => Promise<boolean>,
-  ): Promise<boolean> {
+  /** Every write goes through here: a failure is logged as "Failed to " + `failure`, and completes with false. */
+  private async write(failure: string, run: () => Promise<boolean>): Promise<boolean> {
     try {
-      return await run(this.store);
+      return await run();
     } catch (error) {
       logger.e(`Failed to ${failure}: ${causeText(error)}`);
       return false;
@@ -200,7 +125,20 @@ export class AppSharedPref {
     if (!stored) return fallback;
     if (stored.kind === kind) return stored.value as T;
     if (kind === 'double' && stored.kind === 'int') return stored.value as T;
-    logger.e(`Preference '${key}' holds a ${stored.kind}, not a ${kind}; reading the default`);
+    this.reportUnreadable(key, `it holds a ${stored.kind}, not a ${kind}`);
     return fallback;
   }
+
+  // Screens read on every key press; one line per key says enough.
+  private reportUnreadable(key: string, why: string): void {
+    if (this.reportedKeys.has(key)) return;
+    this.reportedKeys.add(key);
+    logger.e(`Preference '${key}' is unreadable (${why}); reading the default`);
+  }
 }
+
+/** The preferences of the run, over the platform's store. */
+export const appSharedPrefProvider = provider(
+  'appSharedPrefProvider',
+  () => new AppSharedPref(platformStore()),
+);

@@ -7,8 +7,12 @@ import {
   pressKeys,
 } from '../../../common/field_calculator/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  platformPrefs,
+  rejectingPrefs,
+} from '../../../common/service/mics/app_shared_pref.test_kit';
 import type { StoredValue } from '../../../platform/core/key_value_store';
-import { captureLog, logger } from '../../../platform/core/logger';
+import { captureLog, type LogLine, logger } from '../../../platform/core/logger';
 import { ProviderContainer } from '../../../platform/core/provider';
 import {
   DiscountCalculatorNotifier,
@@ -22,7 +26,7 @@ async function open(
   entries: Record<string, StoredValue> = {},
 ): Promise<DiscountCalculatorNotifier> {
   await openPrefs(entries);
-  calc = new DiscountCalculatorNotifier();
+  calc = new DiscountCalculatorNotifier(platformPrefs());
   return calc;
 }
 
@@ -234,7 +238,7 @@ describe('reset and the remembered tax rate', () => {
 
   it('follows a tax rate typed in another tab and solves the prices with it', async () => {
     const otherTab = await openPrefsBesideOtherTab();
-    const c = new DiscountCalculatorNotifier();
+    const c = new DiscountCalculatorNotifier(platformPrefs());
     calc = c;
     enter(c, F.originalPrice, '100');
     enter(c, F.discountPercent, '20');
@@ -256,15 +260,14 @@ describe('reset and the remembered tax rate', () => {
     expect(calc.controllers.get(F.taxRate)?.text).toBe('3');
   });
 
-  it('keeps working when the store is not open, logging the failures', async () => {
+  it('keeps working when the store refuses its writes, logging the failures', async () => {
     logger.setThreshold('off');
     onTestFinished(() => logger.setThreshold('debug'));
-    const { AppSharedPref } = await import('../../../common/service/mics/app_shared_pref');
-    AppSharedPref.resetForTests();
-    const lines = captureLog(() => {
-      calc = new DiscountCalculatorNotifier();
-      enter(calc, F.taxRate, '5');
-    });
+    const lines: LogLine[] = [];
+    onTestFinished(logger.observe((line) => lines.push(line)));
+    calc = new DiscountCalculatorNotifier(rejectingPrefs());
+    enter(calc, F.taxRate, '5');
+    await Promise.resolve();
     expect(calc?.state.taxRate).toBe(5);
     expect(lines.filter((l) => l.level === 'error').length).toBeGreaterThan(0);
   });

@@ -11,7 +11,11 @@ import {
   type PairRule,
   ruleFor,
 } from '../../../common/field_calculator/base_calculator_solver';
-import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import type { FieldCalculatorSnapshot } from '../../../common/service/session/field_calculator_session';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { enumValues } from '../../../platform/core/enum';
@@ -104,7 +108,7 @@ export class DiscountCalculatorNotifier
   extends BaseCalculatorNotifier<DiscountCalculatorState, Field>
   implements SessionParticipant<FieldCalculatorSnapshot>
 {
-  constructor(pref: AppSharedPref = AppSharedPref.instance) {
+  constructor(pref: AppSharedPref) {
     super(enumValues(Field), new DiscountCalculatorState(), pref);
     this.followStored(PrefKeys.lastDiscountCalTaxRate, () => this.followTaxRate());
   }
@@ -205,9 +209,7 @@ export class DiscountCalculatorNotifier
   }
 
   private rememberedTaxRate(): number {
-    return storedTaxRate(
-      this.readPref('taxRate', () => this.pref.getDouble(PrefKeys.lastDiscountCalTaxRate), 0),
-    );
+    return storedTaxRate(this.pref.getDouble(PrefKeys.lastDiscountCalTaxRate));
   }
 
   /** The rate typed in another tab: shown here too, and the prices solved with it. */
@@ -249,5 +251,5 @@ export class DiscountCalculatorNotifier
 
 export const discountCalculatorProvider = provider(
   'discountCalculatorProvider',
-  () => new DiscountCalculatorNotifier(AppSharedPref.instance),
+  (container) => new DiscountCalculatorNotifier(container.read(appSharedPrefProvider)),
 );

@@ -8,6 +8,7 @@ import {
   pressKeys,
 } from '../../../common/field_calculator/base_calculator.test_kit';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import { FocusHandle } from '../../../platform/core/focus';
 import type { StoredValue } from '../../../platform/core/key_value_store';
@@ -25,7 +26,7 @@ async function open(
   entries: Record<string, StoredValue> = {},
 ): Promise<PercentageCalculatorNotifier> {
   await openPrefs(entries);
-  calc = new PercentageCalculatorNotifier();
+  calc = new PercentageCalculatorNotifier(platformPrefs());
   return calc;
 }
 
@@ -181,7 +182,7 @@ describe('modes and the remembered mode', () => {
     expect(c.focusNodes.get(F.initValue)?.hasFocus).toBe(true);
     expect(c.pref.getString(PrefKeys.lastPercentageCalType)).toBe('percent');
     c.dispose();
-    calc = new PercentageCalculatorNotifier();
+    calc = new PercentageCalculatorNotifier(platformPrefs());
     expect(calc.state.percentCalType).toBe(Mode.percent);
   });
 
@@ -215,7 +216,7 @@ describe('modes and the remembered mode', () => {
 
   it('switches with a mode chosen in another tab, taking the focus only while it holds it', async () => {
     const otherTab = await openPrefsBesideOtherTab();
-    const c = new PercentageCalculatorNotifier();
+    const c = new PercentageCalculatorNotifier(platformPrefs());
     calc = c;
     enter(c, F.initValue, '200');
     enter(c, F.percent, '15');

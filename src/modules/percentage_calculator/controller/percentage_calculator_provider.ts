@@ -13,7 +13,11 @@ import {
   type PairRule,
   ruleFor,
 } from '../../../common/field_calculator/base_calculator_solver';
-import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { enumByName, enumValues } from '../../../platform/core/enum';
@@ -112,7 +116,7 @@ export class PercentageCalculatorNotifier
   extends BaseCalculatorNotifier<PercentageCalculatorState, Field>
   implements SessionParticipant<PercentageSnapshot>
 {
-  constructor(pref: AppSharedPref = AppSharedPref.instance) {
+  constructor(pref: AppSharedPref) {
     super(enumValues(Field), new PercentageCalculatorState(), pref);
     this.followStored(PrefKeys.lastPercentageCalType, () => this.followMode());
   }
@@ -207,13 +211,7 @@ export class PercentageCalculatorNotifier
   }
 
   private rememberedMode(): Mode {
-    return (
-      this.readPref(
-        'percentCalType',
-        () => this.pref.get(MODE_KIND, PrefKeys.lastPercentageCalType),
-        null,
-      ) ?? Mode.changePercent
-    );
+    return this.pref.get(MODE_KIND, PrefKeys.lastPercentageCalType) ?? Mode.changePercent;
   }
 
   override resetFields(): void {
@@ -294,5 +292,5 @@ export class PercentageCalculatorNotifier
 
 export const percentageCalculatorProvider = provider(
   'percentageCalculatorProvider',
-  () => new PercentageCalculatorNotifier(AppSharedPref.instance),
+  (container) => new PercentageCalculatorNotifier(container.read(appSharedPrefProvider)),
 );

@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
-import { AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { setAssetLoader } from '../../../platform/core/assets';
 import { enumValues } from '../../../platform/core/enum';
-import { MemoryBackend } from '../../../platform/core/key_value_store';
+import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { translations } from '../../../platform/core/translation';
@@ -49,13 +50,11 @@ function press(calculator: ScientificCalculatorNotifier, words: string): void {
 
 async function openStore(backend = new MemoryBackend()): Promise<MemoryBackend> {
   resetPlatformStore(backend);
-  AppSharedPref.resetForTests();
-  await AppSharedPref.init();
   return backend;
 }
 
 function typedAfter(words: string): ScientificCalculatorNotifier {
-  const calculator = new ScientificCalculatorNotifier();
+  const calculator = new ScientificCalculatorNotifier(platformPrefs());
   captureLog(() => press(calculator, words));
   return calculator;
 }
@@ -282,32 +281,33 @@ describe('the angle unit', () => {
     });
 
     await openStore(backend);
-    const restarted = new ScientificCalculatorNotifier();
+    const restarted = new ScientificCalculatorNotifier(platformPrefs());
     expect(restarted.state.angleUnit).toBe(AngleUnit.rad);
     press(restarted, 'DRG');
     await openStore(backend);
-    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+    expect(new ScientificCalculatorNotifier(platformPrefs()).state.angleUnit).toBe(AngleUnit.deg);
   });
 
-  it.each([
-    [
-      'a text naming no unit',
-      (pref: AppSharedPref) => pref.saveString(PrefKeys.scientificAngleUnit, 'grad'),
-    ],
-    ['a number', (pref: AppSharedPref) => pref.saveInt(PrefKeys.scientificAngleUnit, 1)],
-    ['JSON', (pref: AppSharedPref) => pref.saveString(PrefKeys.scientificAngleUnit, '{"rad":1}')],
-  ])('reads degrees from %s', async (_, store) => {
-    await store(AppSharedPref.instance);
-    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+  it.each<[string, StoredValue]>([
+    ['a text naming no unit', { kind: 'string', value: 'grad' }],
+    ['a number', { kind: 'int', value: 1 }],
+    ['JSON', { kind: 'string', value: '{"rad":1}' }],
+  ])('reads degrees from %s', async (_, stored) => {
+    await openStore(new MemoryBackend({ [PrefKeys.scientificAngleUnit]: stored }));
+    expect(new ScientificCalculatorNotifier(platformPrefs()).state.angleUnit).toBe(AngleUnit.deg);
   });
 
-  it('reads degrees from a store that is not open, and logs it', () => {
-    AppSharedPref.resetForTests();
+  it('reads degrees from undecodable text, and logs it once', async () => {
+    await openStore(
+      new MemoryBackend({ [PrefKeys.scientificAngleUnit]: { kind: 'string', value: '{rad' } }),
+    );
+    const pref = platformPrefs();
     const lines = captureLog(() => {
-      expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+      expect(new ScientificCalculatorNotifier(pref).state.angleUnit).toBe(AngleUnit.deg);
+      expect(new ScientificCalculatorNotifier(pref).state.angleUnit).toBe(AngleUnit.deg);
     });
     expect(lines.map((line) => line.message)).toEqual([
-      'SCal: Failed to read the angle unit: The preference store is not open yet',
+      expect.stringMatching(/^Preference 'kScientificAngleUnit' is unreadable/),
     ]);
   });
 
@@ -333,11 +333,11 @@ describe('the scientific calculator in the saved session', () => {
     const saved = scientificSessionPart.shape(JSON.parse(JSON.stringify(before.snapshot())));
     expect(saved).toBeDefined();
     // A new page load: the store remembers degrees, as another tab may have chosen.
-    AppSharedPref.instance.save(PrefKeys.scientificAngleUnit, AngleUnit.deg);
-    const after = new ScientificCalculatorNotifier();
+    platformPrefs().save(PrefKeys.scientificAngleUnit, AngleUnit.deg);
+    const after = new ScientificCalculatorNotifier(platformPrefs());
     if (saved) after.restore(saved);
     expect(shown(after)).toEqual(shown(before));
-    expect(new ScientificCalculatorNotifier().state.angleUnit).toBe(AngleUnit.deg);
+    expect(new ScientificCalculatorNotifier(platformPrefs()).state.angleUnit).toBe(AngleUnit.deg);
     captureLog(() => {
       press(before, ') +1');
       press(after, ') +1');

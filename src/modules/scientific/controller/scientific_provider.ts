@@ -4,11 +4,14 @@ import {
   HistoryManager,
 } from '../../../common/calculator/history_manager';
 import { Operators } from '../../../common/data/enum/operators';
-import { AppSharedPref, causeText, PrefKeys } from '../../../common/service/mics/app_shared_pref';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+  PrefKeys,
+} from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { enumByName } from '../../../platform/core/enum';
-import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import { tr } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
@@ -47,8 +50,8 @@ export class ScientificCalculatorNotifier
   private kept: { readonly text: string; readonly names: ReadonlyMap<string, Dec> } | null = null;
 
   constructor(
+    private readonly pref: AppSharedPref,
     history: HistoryManager = new HistoryManager(),
-    private readonly pref: AppSharedPref = AppSharedPref.instance,
   ) {
     super(new ScientificState({ angleUnit: readAngleUnit(pref) }), history);
   }
@@ -209,12 +212,7 @@ export class ScientificCalculatorNotifier
 
 /** The remembered unit; anything unreadable gives degrees. */
 function readAngleUnit(pref: AppSharedPref): AngleUnit {
-  try {
-    return pref.get(ANGLE_UNIT_KIND, PrefKeys.scientificAngleUnit) ?? AngleUnit.deg;
-  } catch (error) {
-    logger.e(`SCal: Failed to read the angle unit: ${causeText(error)}`);
-    return AngleUnit.deg;
-  }
+  return pref.get(ANGLE_UNIT_KIND, PrefKeys.scientificAngleUnit) ?? AngleUnit.deg;
 }
 
 /** The one scientific calculator of the run; it keeps its history with the basic calculator. */
@@ -222,7 +220,7 @@ export const scientificCalculatorProvider = provider(
   'scientificCalculatorProvider',
   (container) =>
     new ScientificCalculatorNotifier(
+      container.read(appSharedPrefProvider),
       container.read(calculatorHistoryProvider),
-      AppSharedPref.instance,
     ),
 );

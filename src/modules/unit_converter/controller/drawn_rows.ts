@@ -1,18 +1,19 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
-import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { EditableText } from '../../../platform/core/editable_text';
-import { FocusHandle } from '../../../platform/core/focus';
+import type { EditableText } from '../../../platform/core/editable_text';
+import type { FocusHandle } from '../../../platform/core/focus';
+import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import { baseDigitsOf } from './number_base_rows';
 import type { UnitConverterState } from './unit_converter_state';
+import type { UnitRow } from './unit_row';
 
 /** A row the screen draws, with what it is bound to. */
 export interface DrawnRow {
   /** Stable while the row shows the same unit, so its field keeps the focus across redraws. */
   readonly key: string;
-  /** The row's place in the state's `fields`. */
+  /** The row's place among the state's rows. */
   readonly at: number;
   readonly field: UnitField;
   readonly unitName: UnitMember;
@@ -21,38 +22,46 @@ export interface DrawnRow {
   readonly focus: FocusHandle;
   /** The digits a number-base row takes; none for a row of decimal numbers. */
   readonly digits?: string;
+  /** Whether the letter keys type digits into it rather than meaning what they usually do. */
+  readonly takesLetters: boolean;
 }
 
 /**
- * The rows that have a unit of the state's quantity, in row order. Rows of another
- * quantity (only damaged storage makes them) take no space; a row short of a text
- * value or a focus handle gets a new one. The controller passes the units it converts
- * with, so no unit tree is built for this.
+ * The rows that have a unit of the quantity, in row order: rows of another quantity (only
+ * damaged storage makes them) take no space.
  */
 export function drawnRows(
-  state: UnitConverterState,
-  units: readonly Unit[] = PropertyX.instance(state.property)?.getAll() ?? [],
+  property: PROPERTY,
+  rows: readonly UnitRow[],
+  units: readonly Unit[],
 ): DrawnRow[] {
   const seen = new Map<UnitMember, number>();
-  const rows: DrawnRow[] = [];
-  state.fields.forEach((field, at) => {
-    const unitName = field.unitName;
+  const drawn: DrawnRow[] = [];
+  rows.forEach((row, at) => {
+    const { unitName } = row;
     const unit = unitName && units.find((candidate) => candidate.name === unitName);
     if (!unitName || !unit) return;
     const repeat = seen.get(unitName) ?? 0;
     seen.set(unitName, repeat + 1);
-    rows.push({
+    const digits = baseDigitsOf(property, unitName);
+    drawn.push({
       key: `${String(unitName)}#${repeat}`,
       at,
-      field,
+      field: row.field,
       unitName,
       unit,
-      text: state.textControllers[at] ?? new EditableText(),
-      focus: state.focusNodes[at] ?? new FocusHandle(),
-      digits: baseDigitsOf(state.property, unitName),
+      text: row.text,
+      focus: row.focus,
+      digits,
+      takesLetters: takesLetters(digits),
     });
   });
-  return rows;
+  return drawn;
+}
+
+/** Digits that run past 9 are typed with letter keys. */
+export function takesLetters(digits: string | undefined): boolean {
+  return digits !== undefined && /[A-Z]/.test(digits);
 }
 
 /** The units the rows show, in row order: the unit picker leaves them out. */

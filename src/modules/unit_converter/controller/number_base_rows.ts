@@ -47,10 +47,9 @@ export function baseDigitsOf(property: PROPERTY, unit: UnitMember | undefined): 
  * base, so the first that reads gives it; 0 when none does.
  */
 export function shownWholeNumber(state: UnitConverterState): bigint {
-  for (const [at, field] of state.fields.entries()) {
-    const base = baseRowRules(state.property, field.unitName);
-    const text = state.textControllers[at]?.text;
-    const value = base && text !== undefined ? readBaseNumber(base, text) : null;
+  for (const row of state.unitRows) {
+    const base = baseRowRules(state.property, row.unitName);
+    const value = base ? readBaseNumber(base, row.text.text) : null;
     if (value !== null) return value;
   }
   return 0n;

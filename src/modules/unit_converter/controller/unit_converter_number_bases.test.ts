@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Operators } from '../../../common/data/enum/operators';
 import { UnitField } from '../../../common/data/model/unit_field';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { MAX_BASE_NUMBER } from '../../../common/utils/number_typing/typing_rules';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
@@ -14,6 +13,7 @@ import {
   NumeralSystems,
 } from '../../../unit_catalogue/properties/numeral_systems';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { textKey } from './converter_key';
 import { UnitConverterNotifier } from './unit_converter_provider';
 
 const { decimal, hexadecimal, octal, binary } = NUMERAL_SYSTEMS;
@@ -33,12 +33,10 @@ const TODAYS_ROWS = JSON.stringify(
 const text = (value: string): StoredValue => ({ kind: 'string', value });
 
 async function converter(rows = TODAYS_ROWS): Promise<UnitConverterNotifier> {
-  AppSharedPref.resetForTests();
   resetPlatformStore(
     new MemoryBackend({ kLastUnitConverter: text('numeralSystems'), [ROWS_KEY]: text(rows) }),
   );
-  await AppSharedPref.init();
-  return new UnitConverterNotifier(AppSharedPref.instance);
+  return new UnitConverterNotifier(platformPrefs());
 }
 
 const texts = (notifier: UnitConverterNotifier) =>
@@ -47,8 +45,8 @@ const texts = (notifier: UnitConverterNotifier) =>
 /** Makes `unit` active, empties it, and types `digits` key by key. */
 function typeInto(notifier: UnitConverterNotifier, unit: UnitMember, digits: string): void {
   notifier.setActiveUnit(unit);
-  notifier.onPressed(null, Operators.clear);
-  for (const key of digits) notifier.onPressed(key);
+  notifier.press({ kind: 'clear' });
+  for (const key of digits) notifier.press(textKey(key));
 }
 
 const inEveryBase = (n: bigint) => BASES.map(([, radix]) => n.toString(radix).toUpperCase());
@@ -83,29 +81,29 @@ describe('the number-base rows', () => {
     const notifier = await converter();
     notifier.setActiveUnit(unit);
     expect(notifier.activeBaseDigits()).toBe(digits);
-    notifier.onPressed('1');
+    notifier.press(textKey('1'));
     const before = texts(notifier);
-    for (const key of refused) notifier.onPressed(key);
+    for (const key of refused) notifier.press(textKey(key));
     expect(texts(notifier)).toEqual(before);
   });
 
   it('take no key past 2^64 − 1, as the other limits of the keypad', async () => {
     const notifier = await converter();
     typeInto(notifier, hexadecimal, 'FFFFFFFFFFFFFFFF');
-    const lines = captureLog(() => notifier.onPressed('0'));
+    const lines = captureLog(() => notifier.press(textKey('0')));
     expect(lines.at(-1)?.message).toBe(
       "DCal: ❌ Max value (18446744073709551615) reached. Ignoring digit '0'.",
     );
-    notifier.onPressed('00');
+    notifier.press(textKey('00'));
     expect(texts(notifier)).toEqual(inEveryBase(MAX_BASE_NUMBER));
   });
 
   it('delete a digit and clear as the other rows do', async () => {
     const notifier = await converter();
     typeInto(notifier, hexadecimal, 'FF');
-    notifier.onPressed(null, Operators.delete);
+    notifier.press({ kind: 'delete' });
     expect(texts(notifier)).toEqual(['15', 'F', '17', '1111']);
-    notifier.onPressed(null, Operators.clear);
+    notifier.press({ kind: 'clear' });
     expect(texts(notifier)).toEqual(['0', '', '0', '0']);
   });
 
@@ -162,7 +160,7 @@ describe('the number-base rows', () => {
     const notifier = await converter();
     typeInto(notifier, decimal, '18446744073709551615');
     notifier.removeAUnit(octal);
-    const stored = JSON.parse(AppSharedPref.instance.getString(ROWS_KEY));
+    const stored = JSON.parse(platformPrefs().getString(ROWS_KEY));
     expect(stored).toEqual(
       [decimal, hexadecimal, binary].map((unit, i) => ({
         unitName: String(unit),
@@ -170,14 +168,14 @@ describe('the number-base rows', () => {
         index: [0, 1, 3][i],
       })),
     );
-    const restarted = new UnitConverterNotifier(AppSharedPref.instance);
+    const restarted = new UnitConverterNotifier(platformPrefs());
     expect(restarted.state.fields.map((field) => field.unitName)).toEqual([
       decimal,
       hexadecimal,
       binary,
     ]);
     expect(texts(restarted)).toEqual(['0', '0', '0']);
-    restarted.onPressed('7');
+    restarted.press(textKey('7'));
     expect(texts(restarted)).toEqual(['7', '7', '111']);
   });
 

@@ -5,7 +5,8 @@ import { UnitField } from '../../../common/data/model/unit_field';
 import { toDecimal } from '../../../common/extension/double_extension';
 import { PropertyX } from '../../../common/extension/property_x';
 import { safeParse } from '../../../common/extension/string_extension';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import type { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
 import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { type OtherTab, openWithOtherTab } from '../../../platform/core/key_value_store.test_kit';
@@ -20,8 +21,9 @@ import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
-import { readStoredConverter } from './app_shared_pref_unit_fields';
+import { converterKeyOf, NEXT_KEY, textKey } from './converter_key';
 import { baseRowRules } from './number_base_rows';
+import { readStoredConverter } from './stored_converter';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
 import { converterSessionPart } from './unit_converter_session';
 import type { UnitConverterState } from './unit_converter_state';
@@ -36,10 +38,8 @@ const rowsText = (...rows: ReturnType<typeof row>[]) => text(JSON.stringify(rows
 let otherTab: OtherTab;
 
 async function openStore(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
-  AppSharedPref.resetForTests();
   otherTab = await openWithOtherTab(entries);
-  await AppSharedPref.init();
-  return AppSharedPref.instance;
+  return platformPrefs();
 }
 
 /** A converter over a store holding `entries`, checking the row invariants at every publication. */
@@ -59,8 +59,8 @@ function expectAligned(state: UnitConverterState): void {
 
 function press(notifier: UnitConverterNotifier, ...keys: Key[]): void {
   for (const key of keys) {
-    if (typeof key === 'string') notifier.onPressed(key, null);
-    else notifier.onPressed(null, key);
+    const pressed = converterKeyOf(typeof key === 'string' ? { text: key } : { op: key });
+    if (pressed) notifier.press(pressed);
   }
 }
 
@@ -70,8 +70,7 @@ const units = (notifier: UnitConverterNotifier) =>
   notifier.state.fields.map((field) => field.unitName);
 const indices = (notifier: UnitConverterNotifier) =>
   notifier.state.fields.map((field) => field.index);
-const storedRows = (): unknown =>
-  JSON.parse(AppSharedPref.instance.getString('kLastUnitDataConverter'));
+const storedRows = (): unknown => JSON.parse(platformPrefs().getString('kLastUnitDataConverter'));
 
 const digits = (n: number) => Array.from({ length: n }, (_, i) => String((i + 1) % 10));
 
@@ -103,7 +102,6 @@ describe('UnitConverterNotifier', () => {
   afterAll(() => logger.setThreshold('debug'));
 
   beforeEach(() => {
-    AppSharedPref.resetForTests();
     resetPlatformStore(new MemoryBackend());
   });
 
@@ -200,7 +198,7 @@ describe('UnitConverterNotifier', () => {
     it('saves nothing while typing', async () => {
       const notifier = await converter();
       press(notifier, '4', '2');
-      expect(AppSharedPref.instance.getString('kLastUnitDataConverter')).toBe('');
+      expect(platformPrefs().getString('kLastUnitDataConverter')).toBe('');
     });
   });
 
@@ -385,7 +383,7 @@ describe('UnitConverterNotifier', () => {
     expect(units(notifier)).toEqual([MASS.kilograms]);
     expect(texts(notifier)).toEqual(['0']);
     expect(notifier.state.activeUnit).toBe(MASS.kilograms);
-    expect(AppSharedPref.instance.getString('kLastUnitConverter')).toBe('mass');
+    expect(platformPrefs().getString('kLastUnitConverter')).toBe('mass');
     expect(storedRows()).toEqual([row('MASS.kilograms', 0, 0)]);
   });
 
@@ -398,7 +396,7 @@ describe('UnitConverterNotifier', () => {
       notifier.selectProperty(property, unitOf(property, first)!);
       press(notifier, '7');
       notifier.selectUnit(new UnitField(second));
-      const restarted = new UnitConverterNotifier(AppSharedPref.instance);
+      const restarted = new UnitConverterNotifier(platformPrefs());
       expect(restarted.state.property).toBe(property);
       expect(units(restarted)).toEqual([first, second]);
       expect(restarted.state.fields.map((f) => f.value)).toEqual([0, 0]);
@@ -428,7 +426,7 @@ describe('UnitConverterNotifier', () => {
     /** The pair stored after the start, units only; null when the start wrote nothing. */
     type Written = [property: string, units: (string | null)[]] | null;
     const stored = (): Written => [
-      AppSharedPref.instance.getString(P),
+      platformPrefs().getString(P),
       (storedRows() as { unitName: string | null }[]).map((json) => json.unitName),
     ];
     const lengthDefaults: [PROPERTY, (string | null)[], Written] = [
@@ -546,11 +544,11 @@ describe('UnitConverterNotifier', () => {
       expect(texts(notifier).every((t) => t === '0')).toBe(true);
       expect(String(notifier.state.activeUnit)).toBe(drawn[0]);
       if (written === null) {
-        for (const key of [P, R]) expect(AppSharedPref.instance.stored(key)).toEqual(entries[key]);
+        for (const key of [P, R]) expect(platformPrefs().stored(key)).toEqual(entries[key]);
       } else {
         expect(stored()).toEqual(written);
         // The mended pair is what the next start reads, untouched.
-        expect(readStoredConverter(AppSharedPref.instance).damaged).toBe(false);
+        expect(readStoredConverter(platformPrefs()).damaged).toBe(false);
       }
     });
 
@@ -566,7 +564,7 @@ describe('UnitConverterNotifier', () => {
       press(notifier, '4');
       notifier.removeAUnit(MASS.grams);
       expect(stored()).toEqual(['mass', [String(last.name)]]);
-      expect(readStoredConverter(AppSharedPref.instance).damaged).toBe(false);
+      expect(readStoredConverter(platformPrefs()).damaged).toBe(false);
     });
 
     it('keeps the active unit through a reopening when the first stored row had no unit', async () => {
@@ -588,7 +586,7 @@ describe('UnitConverterNotifier', () => {
     const R = 'kLastUnitDataConverter';
     const rowsOf = (...names: string[]) => JSON.stringify(names.map((name, i) => row(name, 0, i)));
     const storedPair = () => {
-      const { property, rows, damaged } = readStoredConverter(AppSharedPref.instance);
+      const { property, rows, damaged } = readStoredConverter(platformPrefs());
       return { property, units: rows.map((r) => r.unitName), damaged };
     };
 
@@ -670,8 +668,40 @@ describe('UnitConverterNotifier', () => {
       };
       expect(storedPair()).toEqual({ ...pair, damaged: false });
       expect({ property: notifier.state.property, units: units(notifier) }).toEqual(pair);
-      const third = new UnitConverterNotifier(AppSharedPref.instance);
+      const third = new UnitConverterNotifier(platformPrefs());
       expect({ property: third.state.property, units: units(third) }).toEqual(pair);
+    });
+  });
+
+  describe('publishes one state per key, and none when nothing changes', () => {
+    const bases = {
+      kLastUnitConverter: text('numeralSystems'),
+      kLastUnitDataConverter: rowsText(
+        row('NUMERAL_SYSTEMS.decimal', 0, 0),
+        row('NUMERAL_SYSTEMS.binary', 0, 1),
+      ),
+    };
+    it.each<
+      [string, Record<string, StoredValue>, Key[], (n: UnitConverterNotifier) => void, number]
+    >([
+      ['a digit', {}, [], (n) => press(n, '5'), 1],
+      ['the point, which converts nothing', {}, [], (n) => press(n, '.'), 1],
+      ['delete', {}, ['4', '2'], (n) => press(n, Operators.delete), 1],
+      ['a refused fifth decimal', {}, ['1', '.', '2', '3', '4', '5'], (n) => press(n, '5'), 0],
+      ['an operator the converter has no use for', {}, [], (n) => press(n, Operators.sum), 0],
+      ['the next key', {}, [], (n) => n.press(NEXT_KEY), 1],
+      ['a tap on the row that is active', {}, [], (n) => n.activateRow(LENGTH.meters), 0],
+      ['adding a row', {}, [], (n) => n.selectUnit(new UnitField(LENGTH.feet)), 1],
+      ['a number-base digit', bases, [], (n) => press(n, '7'), 1],
+    ])('%s', async (_, entries, before, act, expected) => {
+      const notifier = await converter(entries);
+      press(notifier, ...before);
+      let published = 0;
+      let heardForSave = 0;
+      notifier.listen(() => published++);
+      notifier.listenForSave(() => heardForSave++);
+      act(notifier);
+      expect([published, heardForSave]).toEqual([expected, expected]);
     });
   });
 
@@ -750,7 +780,7 @@ describe('the converter in the saved session', () => {
     if (saved) after.restore(saved);
     expect(screenOf(after)).toEqual(screenOf(before));
     expect(texts(after)[1]).toBe('41.');
-    expect(AppSharedPref.instance.getString('kLastUnitConverter')).toBe('');
+    expect(platformPrefs().getString('kLastUnitConverter')).toBe('');
     // The screen's start keeps the active row once; later starts take the first row again.
     after.focusStartRow();
     expect(after.state.activeUnit).toBe(TEMPERATURE.fahrenheit);
@@ -780,7 +810,7 @@ describe('the converter in the saved session', () => {
       damage(JSON.parse(JSON.stringify((await converter()).snapshot()))),
     );
     const notifier = await converter();
-    notifier.onPressed('7');
+    notifier.press(textKey('7'));
     const before = screenOf(notifier);
     expect(saved).toBeDefined();
     if (saved) expect(() => notifier.restore(saved)).toThrow();

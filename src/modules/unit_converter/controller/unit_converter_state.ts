@@ -3,57 +3,86 @@ import type { UnitField } from '../../../common/data/model/unit_field';
 import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
+import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
-import type { DrawnRow } from './drawn_rows';
+import { type DrawnRow, drawnRows } from './drawn_rows';
+import type { UnitRow } from './unit_row';
 
 export interface UnitConverterStateChanges {
   property?: PROPERTY;
-  fields?: readonly UnitField[];
-  textControllers?: readonly EditableText[];
-  focusNodes?: readonly FocusHandle[];
+  unitRows?: readonly UnitRow[];
   activeUnit?: UnitMember;
 }
 
-/** The converter's rows, entry i of each list belonging to row i. */
+/** The converter's rows, one record each, and the unit keypad input goes to. */
 export class UnitConverterState extends BaseState {
+  private drawn: readonly DrawnRow[] | undefined;
+  private fieldList: readonly UnitField[] | undefined;
+
   constructor(
     readonly property: PROPERTY,
-    readonly fields: readonly UnitField[],
-    readonly textControllers: readonly EditableText[],
-    readonly focusNodes: readonly FocusHandle[],
+    readonly unitRows: readonly UnitRow[],
     readonly activeUnit: UnitMember | undefined,
-    /** What the screen draws of the lists above; the controller fills it in as it publishes. */
-    readonly rows: readonly DrawnRow[] = [],
+    /** The quantity's units, which the drawn rows take their names and symbols from. */
+    readonly units: readonly Unit[] = [],
   ) {
     super();
   }
 
   static initial(): UnitConverterState {
-    return new UnitConverterState(PROPERTY.length, [], [], [], undefined);
+    return new UnitConverterState(PROPERTY.length, [], undefined);
   }
 
-  /**
-   * A missing or absent argument keeps the old value, so the active unit is never cleared.
-   * The drawn rows are left for the controller to work out again.
-   */
+  get fields(): readonly UnitField[] {
+    this.fieldList ??= this.unitRows.map((row) => row.field);
+    return this.fieldList;
+  }
+
+  get textControllers(): readonly EditableText[] {
+    return this.unitRows.map((row) => row.text);
+  }
+
+  get focusNodes(): readonly FocusHandle[] {
+    return this.unitRows.map((row) => row.focus);
+  }
+
+  /** What the screen draws, worked out once per state. */
+  get rows(): readonly DrawnRow[] {
+    this.drawn ??= drawnRows(this.property, this.unitRows, this.units);
+    return this.drawn;
+  }
+
+  /** The place of the active row; -1 without one. */
+  get activeIndex(): number {
+    const unit = this.activeUnit;
+    return unit ? this.unitRows.findIndex((row) => row.unitName === unit) : -1;
+  }
+
+  get activeRow(): UnitRow | undefined {
+    return this.unitRows[this.activeIndex];
+  }
+
+  /** A missing argument keeps the old value, so the active unit is never cleared. */
   copyWith(changes: UnitConverterStateChanges): UnitConverterState {
     return new UnitConverterState(
       changes.property ?? this.property,
-      changes.fields ?? this.fields,
-      changes.textControllers ?? this.textControllers,
-      changes.focusNodes ?? this.focusNodes,
+      changes.unitRows ?? this.unitRows,
       changes.activeUnit ?? this.activeUnit,
+      this.units,
     );
   }
 
-  withRows(rows: readonly DrawnRow[]): UnitConverterState {
-    return new UnitConverterState(
-      this.property,
-      this.fields,
-      this.textControllers,
-      this.focusNodes,
-      this.activeUnit,
-      rows,
+  withUnits(units: readonly Unit[]): UnitConverterState {
+    return new UnitConverterState(this.property, this.unitRows, this.activeUnit, units);
+  }
+
+  /** Whether `other` shows the same rows, in the same records, with the same active unit. */
+  sameAs(other: UnitConverterState): boolean {
+    return (
+      this.property === other.property &&
+      this.activeUnit === other.activeUnit &&
+      this.unitRows.length === other.unitRows.length &&
+      this.unitRows.every((row, i) => row === other.unitRows[i])
     );
   }
 }

@@ -1,7 +1,6 @@
 import './unit_converter_screen.css';
 import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
-import { Operators } from '../../../common/data/enum/operators';
-import { UnitField } from '../../../common/data/model/unit_field';
+import type { UnitField } from '../../../common/data/model/unit_field';
 import { ContextX } from '../../../common/extension/context_x';
 import { PropertyX } from '../../../common/extension/property_x';
 import { toTitleCase } from '../../../common/extension/string_extension';
@@ -20,6 +19,7 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
 import { SelectPropertyBottomSheet } from '../bottom_sheet/select_property/select_property_bottom_sheet';
 import { SelectUnitBottomSheet } from '../bottom_sheet/select_unit/select_unit_bottom_sheet';
+import { converterKeyOf, NEXT_KEY } from '../controller/converter_key';
 import { type DrawnRow, shownUnits } from '../controller/drawn_rows';
 import { selectPropertyProvider } from '../controller/select_unit_provider';
 import {
@@ -42,9 +42,6 @@ const REFUSAL_NOTICES: Readonly<Record<BaseNumberRefusal, string>> = {
   tooLarge: 'number_bases.too_large',
 };
 
-/** Digits that run to F: the letter keys type them. */
-const isHexadecimal = (digits: string | undefined): boolean => digits?.includes('F') ?? false;
-
 /** The active unit's name in the active language, also once its row is gone; empty without one. */
 function activeUnitName({ activeUnit, rows, property }: UnitConverterState): string {
   if (!activeUnit) return '';
@@ -57,14 +54,11 @@ function activeUnitName({ activeUnit, rows, property }: UnitConverterState): str
   return unit ? unitName(unit) : toTitleCase(activeUnit.name);
 }
 
-/** The keypad's operations for a key of the physical keyboard; false for a key that means nothing here. */
+/** Hands a key to the converter; false for a key that means nothing there. */
 function pressKey(notifier: UnitConverterNotifier, press: KeyPress): boolean {
-  if (press.op === Operators.equal) notifier.moveFocusToNextField();
-  else if (press.op === Operators.delete || press.op === Operators.clear)
-    notifier.onPressed(null, press.op);
-  else if (press.text !== undefined) notifier.onPressed(press.text);
-  else return false;
-  return true;
+  const key = converterKeyOf(press);
+  if (key) notifier.press(key);
+  return key !== null;
 }
 
 /** The converter: its unit rows above its keypad. */
@@ -79,7 +73,7 @@ export function UnitConverterScreen() {
 
   useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusStartRow()), [notifier]);
 
-  const hexDigits = isHexadecimal(digits);
+  const hexDigits = notifier.activeTakesLetters();
   const keyFor = useCallback(
     (event: KeyboardEvent) => keyPressFor(event, { hexDigits }),
     [hexDigits],
@@ -94,7 +88,7 @@ export function UnitConverterScreen() {
         <SelectUnitBottomSheet
           property={current.property}
           shownUnits={shownUnits(current)}
-          onSelected={(unit) => notifier.selectUnit(new UnitField(unit.name, 0, 0), replacing)}
+          onSelected={(unit) => notifier.selectUnit(unit, replacing)}
         />
       ),
       { label: tr('a11y.select_unit') },
@@ -130,8 +124,8 @@ export function UnitConverterScreen() {
   const keypad = useMemo(
     () => (
       <ConverterKeyboard
-        onPressed={(text, op) => notifier.onPressed(text, op)}
-        onNext={() => notifier.moveFocusToNextField()}
+        onPressed={(text, op) => void pressKey(notifier, { text, op })}
+        onNext={() => notifier.press(NEXT_KEY)}
         onCalculator={() => void openCalculator()}
         digits={digits}
       />
@@ -156,7 +150,7 @@ export function UnitConverterScreen() {
         onTextChanged={(text) => notifier.onRowTextChanged(row, text)}
         onFieldTap={makeActive}
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
-        hexDigits={isHexadecimal(row.digits)}
+        hexDigits={row.takesLetters}
         onKey={(press) => {
           if ('tab' in press) {
             // Tab walks the rows; from the last one, and backwards, it leaves them as usual.

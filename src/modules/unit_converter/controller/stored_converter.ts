@@ -1,13 +1,9 @@
 import { UnitField } from '../../../common/data/model/unit_field';
 import { PropertyX } from '../../../common/extension/property_x';
-import {
-  type AppSharedPref,
-  causeText,
-  PrefKeys,
-} from '../../../common/service/mics/app_shared_pref';
+import { type AppSharedPref, PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { enumByName } from '../../../platform/core/enum';
 import type { StoredValue } from '../../../platform/core/key_value_store';
-import { logger } from '../../../platform/core/logger';
+import { causeText, logger } from '../../../platform/core/logger';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';

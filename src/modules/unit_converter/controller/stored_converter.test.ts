@@ -1,12 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnitField } from '../../../common/data/model/unit_field';
-import { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import type { AppSharedPref } from '../../../common/service/mics/app_shared_pref';
+import {
+  platformPrefs,
+  rejectingPrefs,
+} from '../../../common/service/mics/app_shared_pref.test_kit';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
+import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
-import { getUnitFields, saveUnitFields } from './app_shared_pref_unit_fields';
+import { getUnitFields, saveConverter, saveUnitFields } from './stored_converter';
 
 const KEY = 'kLastUnitDataConverter';
 const DECODE_FAILURE = "⚠️ Failed to decode UnitField list for key 'kLastUnitDataConverter': ";
@@ -14,10 +19,8 @@ const text = (value: string): StoredValue => ({ kind: 'string', value });
 const meters = '{"unitName":"LENGTH.meters","value":2.5,"index":0}';
 
 async function openWith(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
-  AppSharedPref.resetForTests();
   resetPlatformStore(new MemoryBackend(entries));
-  await AppSharedPref.init();
-  return AppSharedPref.instance;
+  return platformPrefs();
 }
 
 describe('the stored converter rows', () => {
@@ -26,7 +29,6 @@ describe('the stored converter rows', () => {
   afterAll(() => logger.setThreshold('debug'));
 
   beforeEach(() => {
-    AppSharedPref.resetForTests();
     resetPlatformStore(new MemoryBackend());
   });
 
@@ -90,13 +92,24 @@ describe('the stored converter rows', () => {
   });
 
   it('logs a failed save and completes normally', async () => {
-    AppSharedPref.resetForTests();
     const lines: string[] = [];
     const stop = logger.observe((line) => lines.push(line.message));
-    await expect(saveUnitFields(AppSharedPref.instance, [])).resolves.toBeUndefined();
+    await expect(saveUnitFields(rejectingPrefs(), [])).resolves.toBeUndefined();
     stop();
     expect(lines).toEqual([
       expect.stringMatching(/^Failed to save UnitField list for key 'kLastUnitDataConverter': /),
+    ]);
+  });
+
+  it('stores the quantity before its rows, so a tab hearing the rows finds the pair complete', async () => {
+    const backend = new MemoryBackend();
+    resetPlatformStore(backend);
+    const pref = platformPrefs();
+    const writes = vi.spyOn(backend, 'write');
+    await saveConverter(pref, PROPERTY.mass, [new UnitField(MASS.grams, 0, 0)]);
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([
+      'kLastUnitConverter',
+      'kLastUnitDataConverter',
     ]);
   });
 });

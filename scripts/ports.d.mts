@@ -1,0 +1,9 @@
+export declare const DEFAULT_BASE: number;
+export declare const RANGE_SIZE: number;
+export declare function portRange(env?: Record<string, string | undefined>): {
+  readonly base: number;
+  readonly last: number;
+  readonly e2e: number;
+  readonly deploy: (offset: number) => number;
+  readonly bench: number;
+};
