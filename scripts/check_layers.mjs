@@ -84,8 +84,23 @@ function graphOf(files) {
   );
 }
 
+// A cast of globalThis reaches the browser's globals where the compiler cannot see it; only
+// the platform layer, whose job it is to stand in for them, may do that.
+const GLOBAL_DOM_CAST = /globalThis\s+as\s*\{\s*(?:readonly\s+)?(document|window)\b/g;
+const mayReachDom = /^src\/platform\//;
+
+function castBreaches(file, text) {
+  if (mayReachDom.test(file)) return [];
+  return [...text.matchAll(GLOBAL_DOM_CAST)].map((match) => {
+    const line = text.slice(0, match.index).split('\n').length;
+    return `${file}:${line} reaches \`${match[1]}\` through a cast of globalThis; go through the platform layer`;
+  });
+}
+
 function breaches(graph) {
   const found = [];
+  for (const file of graph.keys())
+    found.push(...castBreaches(file, readFileSync(join(root, file), 'utf8')));
   for (const [file, imports] of graph) {
     if (!layerOf(file)) found.push(`${file} sits in no layer; give its folder a place in the list`);
     for (const target of imports) {
@@ -123,18 +138,36 @@ function domBreaches(graph) {
   return found;
 }
 
+// The DOM-free compile lacks only the DOM library, so a name it cannot find is one the DOM
+// declares; any other error is an ordinary type error, said as such.
+const NAMES_THE_DOM = /error TS(2584|2304|2552):/;
+
+/** The DOM-free compile's error lines, empty when it compiles. */
+function domFreeCompileErrors() {
+  try {
+    execSync(`npx tsc --noEmit -p ${DOM_FREE_TSCONFIG}`, { cwd: root, stdio: 'pipe' });
+    return [];
+  } catch (error) {
+    const output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+    const lines = output.split('\n').filter((line) => line.trim() !== '');
+    return lines.length > 0 ? lines : [String(error)];
+  }
+}
+
 function main() {
   const found = breaches(graphOf(sourceFiles('src')));
   for (const line of found) console.error(line);
-  let compiled = true;
-  try {
-    execSync(`npx tsc --noEmit -p ${DOM_FREE_TSCONFIG}`, { cwd: root, stdio: 'inherit' });
-  } catch {
-    compiled = false;
-  }
-  if (found.length > 0 || !compiled) {
-    const dom = compiled ? '' : ', and the DOM-free code names the DOM';
-    console.error(`Layer check failed: ${found.length} import breach(es)${dom}.`);
+  const errors = domFreeCompileErrors();
+  for (const line of errors) console.error(line);
+  if (found.length > 0 || errors.length > 0) {
+    const naming = errors.filter((line) => NAMES_THE_DOM.test(line)).length;
+    const other = errors.filter((line) => / error TS\d+:/.test(line)).length - naming;
+    const parts = found.length > 0 ? [`${found.length} breach(es)`] : [];
+    if (naming > 0) parts.push(`${naming} use(s) of a DOM name in the DOM-free code`);
+    if (other > 0) parts.push(`${other} other type error(s) in the DOM-free compile`);
+    if (errors.length > 0 && naming + other === 0)
+      parts.push('a DOM-free compile that did not run');
+    console.error(`Layer check failed: ${parts.join(', ')}.`);
     process.exit(1);
   }
   console.log('Layer check passed.');

@@ -16,3 +16,7 @@ export function session(container: ProviderContainer) {
     sessionPart(basicSessionPart, container.read(basicCalculatorProvider)),
   ];
 }
+
+export function reset(container: ProviderContainer): void {
+  container.read(basicCalculatorProvider).init();
+}

@@ -24,8 +24,8 @@ const OPERATOR_BY_SYMBOL = new Map<string, Operators>(
 function press(calculator: Calculator, keys: string): void {
   for (const key of keys) {
     const op = OPERATOR_BY_SYMBOL.get(key);
-    if (op) calculator.setOperator(op);
-    else calculator.setNumber(key);
+    if (op) calculator.press({ op });
+    else calculator.press({ text: key });
   }
 }
 
@@ -42,7 +42,7 @@ describe('one history for both calculators', () => {
     press(basic, '2+3=');
     const scientific = new ScientificCalculatorNotifier(platformPrefs(), history);
     expect(scientific.state.history).toEqual(['2+3=5']);
-    scientific.press(ScientificKey.sin);
+    scientific.press({ key: ScientificKey.sin });
     press(scientific, '30=');
     expect(basic.state.history).toEqual(['2+3=5', 'sin(30)=0.5']);
     press(basic, 'C');
@@ -76,7 +76,7 @@ describe('basic keys on the scientific calculator', () => {
     const [a, b] = [parseResultText(scientificText), parseResultText(basicText)];
     // Past the largest double the basic calculator gives ∞; the scientific one goes on.
     if (basicText.endsWith('∞') && a !== null) return a === (basicText === '∞' ? 1 : -1) / 0;
-    if (a === null || b === null) return scientificText === basicText;
+    if (a === null || b === null || Number.isNaN(b)) return scientificText === basicText;
     const tolerance = basicText.includes('E') ? 5e-4 * Math.abs(b) : 5e-5 + 1e-11 * Math.abs(b);
     return Math.abs(a - b) <= tolerance;
   };
@@ -88,10 +88,12 @@ describe('basic keys on the scientific calculator', () => {
       fc.property(fc.array(action, { maxLength: 40 }), fc.boolean(), (actions, inRadians) => {
         const basic = new CalculatorNotifier();
         const scientific = new ScientificCalculatorNotifier(platformPrefs());
-        if (inRadians) scientific.setAngleUnit(AngleUnit.rad);
+        if (inRadians && scientific.state.angleUnit !== AngleUnit.rad) {
+          scientific.press({ key: ScientificKey.angleUnit });
+        }
         const copy = (calculator: Calculator) => {
           const entry = calculator.state.history.at(-1);
-          if (entry) calculator.setNumber(entry.split('=')[1] ?? '', { shouldReset: true });
+          if (entry) calculator.press({ number: entry.split('=')[1] ?? '' });
         };
         captureLog(() => {
           const steps = actions.flatMap((a) => (a === 'copy' ? [a] : [...a]));

@@ -8,3 +8,8 @@ export { DiscountCalculatorScreen as Page } from '../modules/discount_calculator
 export function session(container: ProviderContainer) {
   return [sessionPart(discountSessionPart, container.read(discountCalculatorProvider))];
 }
+
+/** Every field cleared but the remembered tax rate. */
+export function reset(container: ProviderContainer): void {
+  container.read(discountCalculatorProvider).resetFields();
+}

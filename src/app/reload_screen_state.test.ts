@@ -26,8 +26,8 @@ describe('reloadScreenState', () => {
     const calculator = container.read(basicCalculatorProvider);
     calculator.init({ isDialogMode: true });
     for (const key of ['2', '+', '3']) {
-      if (key === '+') calculator.setOperator(Operators.sum);
-      else calculator.setNumber(key);
+      if (key === '+') calculator.press({ op: Operators.sum });
+      else calculator.press({ text: key });
     }
     await reloadScreenState('/', container);
     expect(calculator.state).toMatchObject({ typed: '0', resultPreview: '', isDialogMode: false });
@@ -36,12 +36,12 @@ describe('reloadScreenState', () => {
   it('restarts the scientific calculator on "/scientific" and keeps the history', async () => {
     const basic = container.read(basicCalculatorProvider);
     for (const key of ['2', '+', '3', '=']) {
-      if (key === '+') basic.setOperator(Operators.sum);
-      else if (key === '=') basic.setOperator(Operators.equal);
-      else basic.setNumber(key);
+      if (key === '+') basic.press({ op: Operators.sum });
+      else if (key === '=') basic.press({ op: Operators.equal });
+      else basic.press({ text: key });
     }
     const scientific = container.read(scientificCalculatorProvider);
-    scientific.setNumber('7');
+    scientific.press({ text: '7' });
     await reloadScreenState('/scientific', container);
     expect(scientific.state).toMatchObject({ typed: '0', isDialogMode: false, history: ['2+3=5'] });
   });

@@ -1,13 +1,13 @@
 import { appContainer, type ProviderContainer } from '../platform/core/provider';
-import { toolAt } from './tools';
+import { loadRoutePage } from './route_pages';
 
 /**
- * The reset done before the drawer switches to `route`; a tool without one keeps its values.
- * The other tools' controllers load with their pages, hence the wait.
+ * The reset done before the drawer switches to `route`; a tool whose page has none keeps its
+ * values. The tools' controllers load with their pages, hence the wait.
  */
 export async function reloadScreenState(
   route: string,
   container: ProviderContainer = appContainer,
 ): Promise<void> {
-  await toolAt(route)?.reset?.(container);
+  (await loadRoutePage(route))?.reset?.(container);
 }

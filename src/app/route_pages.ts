@@ -47,7 +47,12 @@ function fetchRoutePage(path: string): Promise<RoutePage | undefined> {
     if (typeof load !== 'function') return Promise.resolve(undefined);
     pending = load().then(
       (module) => {
-        const page: RoutePage = { Page: module.Page, title: module.title, session: module.session };
+        const page: RoutePage = {
+          Page: module.Page,
+          title: module.title,
+          session: module.session,
+          reset: module.reset,
+        };
         loaded.set(path, page);
         return page;
       },

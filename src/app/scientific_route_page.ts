@@ -8,3 +8,7 @@ export { ScientificScreen as Page } from '../modules/scientific/screen/scientifi
 export function session(container: ProviderContainer) {
   return [sessionPart(scientificSessionPart, container.read(scientificCalculatorProvider))];
 }
+
+export function reset(container: ProviderContainer): void {
+  container.read(scientificCalculatorProvider).init();
+}

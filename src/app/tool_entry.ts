@@ -14,6 +14,8 @@ export interface RoutePage {
   readonly title?: RouteTitle;
   /** The tool's parts of the saved session with their owners, which this creates if need be. */
   readonly session?: (container: ProviderContainer) => readonly SessionPart[];
+  /** What the drawer does to the tool before switching to it; without one it keeps its state. */
+  readonly reset?: (container: ProviderContainer) => void;
 }
 
 /** The drawer's section headings, as translation keys. */
@@ -26,8 +28,6 @@ export interface ToolEntry {
   /** A page shipped with the start-up code, or the loader of its code on first use. */
   readonly page?: RoutePage | (() => Promise<RoutePage>);
   readonly drawer?: { readonly section: DrawerSectionKey; readonly icon: AppIconName };
-  /** What the drawer does to the tool before switching to it; without one it keeps its state. */
-  readonly reset?: (container: ProviderContainer) => void | Promise<void>;
   /**
    * The forms of the tool's parts of the saved session, read at start-up even when the
    * tool's code is not here yet; its page binds them.

@@ -1,5 +1,4 @@
 import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
-import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { basicSessionPart } from '../modules/basic/controller/basic_session';
 import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
 import { percentageSessionPart } from '../modules/percentage_calculator/controller/percentage_calculator_session';
@@ -10,7 +9,7 @@ import type { ToolEntry } from './tool_entry';
 
 /**
  * Every tool of the app, in drawer order. A tool joins with one entry: the router, the
- * frame's titles, the drawer and its resets all read this list.
+ * frame's titles and the drawer read this list; a page says how the drawer resets its tool.
  */
 export const tools: readonly ToolEntry[] = [
   {
@@ -19,7 +18,6 @@ export const tools: readonly ToolEntry[] = [
     // The first screen ships with the start-up code; the other tools load when first opened.
     page: basicRoutePage,
     drawer: { section: 'calculator', icon: 'calculatorRounded' },
-    reset: (container) => container.read(basicCalculatorProvider).init(),
     // The history and its place belong to both calculators; they come with the first page.
     session: [historyPart, historyScrollPart, basicSessionPart],
   },
@@ -28,12 +26,6 @@ export const tools: readonly ToolEntry[] = [
     titleKey: 'scientific',
     page: () => import('./scientific_route_page'),
     drawer: { section: 'calculator', icon: 'function' },
-    reset: async (container) => {
-      const { scientificCalculatorProvider } = await import(
-        '../modules/scientific/controller/scientific_provider'
-      );
-      container.read(scientificCalculatorProvider).init();
-    },
     session: [scientificSessionPart],
   },
   {
@@ -41,13 +33,6 @@ export const tools: readonly ToolEntry[] = [
     titleKey: 'unit_converter',
     page: () => import('./unit_route_page'),
     drawer: { section: 'conversion', icon: 'renew' },
-    // Quantity and rows read again from the store, every value 0.
-    reset: async (container) => {
-      const { unitConverterProvider } = await import(
-        '../modules/unit_converter/controller/unit_converter_provider'
-      );
-      container.read(unitConverterProvider).init();
-    },
     session: [converterSessionPart],
   },
   {
@@ -55,12 +40,6 @@ export const tools: readonly ToolEntry[] = [
     titleKey: 'discount_calculator',
     page: () => import('./discount_route_page'),
     drawer: { section: 'conversion', icon: 'pieChart' },
-    reset: async (container) => {
-      const { discountCalculatorProvider } = await import(
-        '../modules/discount_calculator/controller/discount_calculator_provider'
-      );
-      container.read(discountCalculatorProvider).resetFields();
-    },
     session: [discountSessionPart],
   },
   {

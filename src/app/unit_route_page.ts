@@ -10,3 +10,8 @@ export { unitRouteTitle as title } from './unit_route_title';
 export function session(container: ProviderContainer) {
   return [sessionPart(converterSessionPart, container.read(unitConverterProvider))];
 }
+
+/** Quantity and rows read again from the store, every value 0. */
+export function reset(container: ProviderContainer): void {
+  container.read(unitConverterProvider).init();
+}

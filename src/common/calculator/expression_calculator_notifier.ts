@@ -1,14 +1,15 @@
-import { ContextModel, EvaluationType, type Token, TokenType } from '../../expression_engine';
+import { ContextModel, EvaluationType, readDouble } from '../../expression_engine';
 import { causeText, logger } from '../../platform/core/logger';
 import { Notifier } from '../../platform/core/notifier';
 import type { ScrollController } from '../../platform/core/scroll_controller';
 import { Operators } from '../data/enum/operators';
 import type { CalculatorSnapshot } from '../service/session/calculator_session';
 import { isCalculatorNumberFull } from '../utils/number_typing/calculator_number';
+import type { CalculatorKey } from './calculator_key';
 import type { CalculatorFields, CalculatorState } from './calculator_state';
-import { mathExpSanitizer, tokenValSanitizer } from './expression_text';
+import { mathExpSanitizer } from './expression_text';
 import type { HistoryManager } from './history_manager';
-import { formatResult, parseResultText } from './result_formats';
+import { formatResult, type NumberFormat, parseResultText } from './result_formats';
 
 const DIGIT_OR_POINT = /[\d.]/;
 const ONE_NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/;
@@ -41,13 +42,26 @@ export class ExpressionCalculatorNotifier<
   }
 
   init({ isDialogMode = false }: { isDialogMode?: boolean } = {}): void {
-    if (isDialogMode) this.update({ isDialogMode: true, shouldAppend: true });
-    else this.update({ isDialogMode: false });
-    this._reset();
+    this.batch(() => {
+      if (isDialogMode) this.update({ isDialogMode: true, shouldAppend: true });
+      else this.update({ isDialogMode: false });
+      this._reset();
+    });
   }
 
-  setNumber(text: string, { shouldReset = false }: { shouldReset?: boolean } = {}): void {
-    if (!this.state.shouldAppend || shouldReset) this._reset();
+  /** Every key ends in one published state, or in none when it changes nothing. */
+  press(key: CalculatorKey): void {
+    this.batch(() => this.apply(key));
+  }
+
+  protected apply({ text, op, number }: CalculatorKey): void {
+    if (op) this.pressOperator(op);
+    else if (number !== undefined) this.typeNumber(number, { startsNew: true });
+    else if (text !== undefined) this.typeNumber(text);
+  }
+
+  protected typeNumber(text: string, { startsNew = false }: { startsNew?: boolean } = {}): void {
+    if (!this.state.shouldAppend || startsNew) this._reset();
     if (text === '') return;
     if (this._shouldTypeDot(text)) return;
     if (this._shouldLimitDigits()) return;
@@ -56,7 +70,7 @@ export class ExpressionCalculatorNotifier<
     this._calculateResult();
   }
 
-  setOperator(op: Operators): void {
+  protected pressOperator(op: Operators): void {
     switch (op) {
       case Operators.clear:
         this._reset({ allowClearHistory: true });
@@ -111,8 +125,9 @@ export class ExpressionCalculatorNotifier<
     this.update({ typed, resultPreview, shouldAppend, isDialogMode });
   }
 
+  /** A write that changes nothing makes no new record. */
   protected update(fields: Partial<CalculatorFields>): void {
-    this.state = this.state.copyWith(fields);
+    if (changes(this.state, fields)) this.state = this.state.copyWith(fields);
   }
 
   /** The expression as the history keeps it. */
@@ -153,26 +168,18 @@ export class ExpressionCalculatorNotifier<
   }
 
   protected _calculateResult(): void {
-    const { lexer } = this.state;
+    const { decimalFormat } = this.state;
     const s = this._mathExpSanitizer(this.state.typed);
     try {
       const t = this._resultText(s);
-      const a = this._tokenValSanitizer(lexer.tokenize(mathExpSanitizer(t, lexer)));
-      const b = this._tokenValSanitizer(lexer.tokenize(s));
       this.historyManager.scrollToLast({ milliseconds: 300 });
-      if (!sameTexts(a, b)) {
-        this.update({ resultPreview: t });
-      } else if (this.state.resultPreview !== '') {
-        // A lone number says nothing new; an older preview would no longer be its result.
-        this.update({ resultPreview: '' });
-      }
+      // A lone number says nothing new; an older preview would no longer be its result.
+      const saysNothingNew =
+        readsAs(t.replaceAll(',', ''), decimalFormat) === readsAs(s, decimalFormat);
+      this.update({ resultPreview: saysNothingNew ? '' : t });
     } catch (error) {
       logger.e(`ERROR PARSING EXP: <${s}>: ${causeText(error)}`);
     }
-  }
-
-  private _tokenValSanitizer(tokens: readonly Token[]): Token[] {
-    return tokenValSanitizer(tokens, this.state.decimalFormat);
   }
 
   protected _getLastTypedNumber(): string {
@@ -238,12 +245,20 @@ export class ExpressionCalculatorNotifier<
   }
 }
 
-const isBracket = (token: Token) =>
-  token.type === TokenType.LBRACE || token.type === TokenType.RBRACE;
+/** Whether writing `fields` into `record` would change any of them. */
+export function changes<F extends object>(record: F, fields: Partial<F>): boolean {
+  return (Object.keys(fields) as (keyof F)[]).some((name) => record[name] !== fields[name]);
+}
 
-/** Brackets say nothing about a value: «(5)» is no more than «5». */
-function sameTexts(a: readonly Token[], b: readonly Token[]): boolean {
-  const x = a.filter((token) => !isBracket(token));
-  const y = b.filter((token) => !isBracket(token));
-  return x.length === y.length && x.every((token, i) => token.text === y[i]?.text);
+const BRACKETS = /[(){}]/g;
+const NUMBER_RUN = /[\d.]+/g;
+
+/**
+ * How an engine text reads, for telling whether a result repeats it: brackets say nothing
+ * about a value («(5)» is no more than «5») and a number reads in display form («5.» is «5»).
+ */
+function readsAs(engineText: string, format: NumberFormat): string {
+  return engineText
+    .replace(BRACKETS, '')
+    .replace(NUMBER_RUN, (run) => format.format(readDouble(run)));
 }

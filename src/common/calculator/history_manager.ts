@@ -37,6 +37,7 @@ export class HistoryManager
   }
 
   clear(): void {
+    if (this.entries.length === 0) return;
     this.entries.length = 0;
     this.publish();
   }

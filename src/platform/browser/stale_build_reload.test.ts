@@ -68,6 +68,16 @@ describe('reloading into the current build', () => {
     expect(reloads).toEqual(['/unit', '/discount']);
   });
 
+  // A clock set back after the reload leaves the marker in the future.
+  it.each([
+    ['reloads for a marker more than the guard ahead of the clock', RELOAD_GUARD_MS + 1, ['/unit']],
+    ['waits for a marker less than the guard ahead of the clock', RELOAD_GUARD_MS - 1, []],
+  ])('%s', async (_, ahead, expected) => {
+    const { world, reloads } = surroundings({ marker: String(NOW + ahead) });
+    expect(await staleBuildReload(world)('/unit')).toBe(expected.length > 0);
+    expect(reloads).toEqual(expected);
+  });
+
   it('reloads once when two tools fail together', async () => {
     const { world, reloads } = surroundings();
     const handle = staleBuildReload(world);

@@ -1,10 +1,5 @@
 import { logger } from './logger';
 
-/**
- * The platform's key-value preference store: opened once, every entry loaded
- * into memory, reads answered from memory, writes applied to memory at once and
- * handed to the backend right away so a closing page cannot lose them.
- */
 export type StoredValue =
   | { readonly kind: 'string'; readonly value: string }
   | { readonly kind: 'int'; readonly value: number }
@@ -31,6 +26,11 @@ export interface StorageChanges {
 
 export type ChangedElsewhere = (key: string) => void;
 
+/**
+ * The platform's key-value preference store: opened once, every entry loaded
+ * into memory, reads answered from memory, writes applied to memory at once and
+ * handed to the backend right away so a closing page cannot lose them.
+ */
 export class KeyValueStore {
   private readonly entries: Map<string, StoredValue>;
   private readonly reportedFailures = new Set<string>();

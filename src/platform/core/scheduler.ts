@@ -1,7 +1,6 @@
-/**
- * Every deferred step goes through here, so Node tests can drive time with fake
- * timers (`vi.useFakeTimers`) and an explicit flush of the frame callbacks.
- */
+// Every deferred step goes through here, so Node tests can drive time with fake
+// timers (`vi.useFakeTimers`) and an explicit flush of the frame callbacks.
+
 export type Cancel = () => void;
 
 export function startTimer(milliseconds: number, run: () => void): Cancel {

@@ -1,4 +1,5 @@
 import { tr } from '../../../platform/core/translation';
+import type { CalculatorKey } from '../../calculator/calculator_key';
 import { Operators } from '../../data/enum/operators';
 import type { ButtonConfig } from '../../data/model/button_config';
 import { KeypadGrid } from './keypad_grid';
@@ -27,7 +28,7 @@ const keys: readonly ButtonConfig[] = [
 ];
 
 interface CalculatorKeyboardProps {
-  readonly onPressed: (text: string | undefined, op: Operators | undefined) => void;
+  readonly onPressed: (key: CalculatorKey) => void;
 }
 
 /** The basic calculator's keypad: 5 rows of 4. */
@@ -38,7 +39,7 @@ export function CalculatorKeyboard({ onPressed }: CalculatorKeyboardProps) {
       cols={4}
       keys={keys}
       label={tr('a11y.keypad')}
-      onKey={(config) => onPressed(config.text, config.op)}
+      onKey={({ text, op }) => onPressed(op ? { op } : { text })}
     />
   );
 }

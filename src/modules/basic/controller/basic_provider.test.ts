@@ -16,8 +16,8 @@ const OPERATOR_BY_SYMBOL = new Map<string, Operators>(
 function press(calculator: CalculatorNotifier, keys: string): void {
   for (const key of keys) {
     const op = OPERATOR_BY_SYMBOL.get(key);
-    if (op) calculator.setOperator(op);
-    else calculator.setNumber(key);
+    if (op) calculator.press({ op });
+    else calculator.press({ text: key });
   }
 }
 
@@ -134,10 +134,10 @@ describe('CalculatorNotifier "=" and the history', () => {
 
   it('starts a new expression with a copied value, whatever its length', () => {
     const calculator = typedAfter('1234567890×1');
-    calculator.setNumber('123,456,789,012', { shouldReset: true });
+    calculator.press({ number: '123,456,789,012' });
     expect(calculator.state.typed).toBe('123,456,789,012');
     expect(calculator.state.resultPreview).toBe('1.235E11');
-    calculator.setNumber('5', { shouldReset: true });
+    calculator.press({ number: '5' });
     expect(calculator.state).toMatchObject({ typed: '5', resultPreview: '' });
   });
 });
@@ -372,7 +372,7 @@ describe('CalculatorNotifier under random keys', () => {
           for (const a of actions) {
             if (a === 'copy') {
               const entry = calculator.state.history.at(-1);
-              if (entry) calculator.setNumber(entry.split('=')[1] ?? '', { shouldReset: true });
+              if (entry) calculator.press({ number: entry.split('=')[1] ?? '' });
             } else if (a === 'init') calculator.init();
             else if (a === 'dialog') calculator.init({ isDialogMode: true });
             else press(calculator, a);

@@ -1,5 +1,6 @@
 import './basic_screen.css';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { CalculatorKey } from '../../../common/calculator/calculator_key';
 import { Operators } from '../../../common/data/enum/operators';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
@@ -25,20 +26,14 @@ export function BasicScreen() {
 
   const latestClose = useRef(closeDialog);
   latestClose.current = closeDialog;
-  const onPressed = (text: string | undefined, op: Operators | undefined) => {
-    if (op) {
-      const close = latestClose.current;
-      if (op === Operators.equal && close) {
-        close(calculator.getResultAsDouble());
-        return;
-      }
-      calculator.setOperator(op);
-    } else if (text !== undefined) {
-      calculator.setNumber(text);
-    }
+  const onPressed = (key: CalculatorKey) => {
+    const close = latestClose.current;
+    // In the dialog "=" hands the result back to whoever opened it.
+    if (key.op === Operators.equal && close) close(calculator.getResultAsDouble());
+    else calculator.press(key);
   };
 
-  usePhysicalKeys(screen, (press) => onPressed(press.text, press.op));
+  usePhysicalKeys(screen, onPressed);
   const keypad = useMemo(
     () => <CalculatorKeyboard onPressed={onPressed} />,
     [calculator, translations.activeLanguage],
@@ -50,7 +45,7 @@ export function BasicScreen() {
         <DisplayColumns
           calculator={basicCalculatorProvider}
           isDialogMode={isDialogMode}
-          onCopied={(value) => calculator.setNumber(value, { shouldReset: true })}
+          onCopied={(value) => calculator.press({ number: value })}
         />
       </div>
       <div class="basic-screen__keypad">{keypad}</div>

@@ -34,8 +34,8 @@ const KEY_BY_WORD: ReadonlyMap<string, ScientificKey> = new Map([
 function pressBasic(calculator: ScientificCalculatorNotifier, keys: string): void {
   for (const key of keys) {
     const op = OPERATOR_BY_SYMBOL.get(key);
-    if (op) calculator.setOperator(op);
-    else calculator.setNumber(key);
+    if (op) calculator.press({ op });
+    else calculator.press({ text: key });
   }
 }
 
@@ -43,7 +43,7 @@ function pressBasic(calculator: ScientificCalculatorNotifier, keys: string): voi
 function press(calculator: ScientificCalculatorNotifier, words: string): void {
   for (const word of words.split(' ').filter(Boolean)) {
     const key = KEY_BY_WORD.get(word);
-    if (key) calculator.press(key);
+    if (key) calculator.press({ key });
     else pressBasic(calculator, word);
   }
 }

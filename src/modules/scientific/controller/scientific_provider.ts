@@ -1,4 +1,8 @@
-import { ExpressionCalculatorNotifier } from '../../../common/calculator/expression_calculator_notifier';
+import type { CalculatorKey } from '../../../common/calculator/calculator_key';
+import {
+  changes,
+  ExpressionCalculatorNotifier,
+} from '../../../common/calculator/expression_calculator_notifier';
 import {
   calculatorHistoryProvider,
   HistoryManager,
@@ -21,7 +25,7 @@ import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
 import { FUNCTION_OPENINGS, insertionOf, ScientificKey } from './scientific_key';
 import type { ScientificSnapshot } from './scientific_session';
-import { ScientificState } from './scientific_state';
+import { type ScientificFields, ScientificState } from './scientific_state';
 
 /** A text that ends in one of these ends an operand that the basic keys cannot type. */
 const CLOSED_OPERAND = /[)πe!²³]$/;
@@ -35,6 +39,11 @@ const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
 const KEPT_NAME = 'ANS';
 const NO_NAMES: ReadonlyMap<string, Dec> = new Map();
 const TRIGONOMETRIC = /sin|cos|tan/;
+
+/** A basic key, or one of the scientific block's (`key`). */
+export interface ScientificCalculatorKey extends CalculatorKey {
+  readonly key?: ScientificKey;
+}
 
 /**
  * The scientific calculator: the basic calculator's rules for its keys, plus functions,
@@ -58,8 +67,14 @@ export class ScientificCalculatorNotifier
 
   /** Restarts the expression for the screen; the inverse key goes off, the unit stays. */
   override init(): void {
-    super.init();
-    this.state = this.state.copyWith({ isInverse: false });
+    this.batch(() => {
+      super.init();
+      this.updateSwitches({ isInverse: false });
+    });
+  }
+
+  override press(key: ScientificCalculatorKey): void {
+    this.batch(() => this.apply(key));
   }
 
   snapshot(): ScientificSnapshot {
@@ -74,15 +89,20 @@ export class ScientificCalculatorNotifier
     this.restoreDisplay(saved.display);
   }
 
-  override setNumber(text: string, options: { shouldReset?: boolean } = {}): void {
-    const { shouldAppend, typed } = this.state;
-    if (text !== '' && shouldAppend && !options.shouldReset && CLOSED_OPERAND.test(typed)) {
-      this._addTyped('×');
-    }
-    super.setNumber(text, options);
+  protected override apply(key: ScientificCalculatorKey): void {
+    if (key.key) this.pressScientific(key.key);
+    else super.apply(key);
   }
 
-  override setOperator(op: Operators): void {
+  protected override typeNumber(text: string, options: { startsNew?: boolean } = {}): void {
+    const { shouldAppend, typed } = this.state;
+    if (text !== '' && shouldAppend && !options.startsNew && CLOSED_OPERAND.test(typed)) {
+      this._addTyped('×');
+    }
+    super.typeNumber(text, options);
+  }
+
+  protected override pressOperator(op: Operators): void {
     // A percentage of nothing: "(" and a function's "(" wait for a number.
     if (op === Operators.percentage && this._lastNTypedChar(1) === '(') return;
     if (op === Operators.equal) {
@@ -91,13 +111,17 @@ export class ScientificCalculatorNotifier
     }
     // An edited result is the text it now shows.
     if (op === Operators.delete) this.kept = null;
-    super.setOperator(op);
+    super.pressOperator(op);
   }
 
-  press(key: ScientificKey): void {
+  private updateSwitches(fields: Partial<ScientificFields>): void {
+    if (changes(this.state, fields)) this.state = this.state.copyWith(fields);
+  }
+
+  private pressScientific(key: ScientificKey): void {
     switch (key) {
       case ScientificKey.inverse:
-        this.state = this.state.copyWith({ isInverse: !this.state.isInverse });
+        this.updateSwitches({ isInverse: !this.state.isInverse });
         return;
       case ScientificKey.angleUnit:
         this.setAngleUnit(this.state.angleUnit === AngleUnit.deg ? AngleUnit.rad : AngleUnit.deg);
@@ -112,8 +136,8 @@ export class ScientificCalculatorNotifier
     else this._startOperand(insertion.text, insertion.kind === 'constant');
   }
 
-  setAngleUnit(unit: AngleUnit): void {
-    this.state = this.state.copyWith({ angleUnit: unit });
+  private setAngleUnit(unit: AngleUnit): void {
+    this.updateSwitches({ angleUnit: unit });
     // The store logs a failed write itself and never rejects.
     void this.pref.save(PrefKeys.scientificAngleUnit, unit);
     // A result already taken stays as it was; the expression being typed is worked out again.
@@ -175,7 +199,7 @@ export class ScientificCalculatorNotifier
     } catch {
       // Nothing to keep: "=" takes no result either.
     }
-    super.setOperator(Operators.equal);
+    super.pressOperator(Operators.equal);
     const { typed, shouldAppend } = this.state;
     if (value === null || shouldAppend || resultText(value) !== typed) return;
     this.kept = { text: typed, names: new Map([[KEPT_NAME, value]]) };

@@ -1,13 +1,15 @@
 import './scientific_screen.css';
 import { useMemo, useRef } from 'preact/hooks';
-import type { Operators } from '../../../common/data/enum/operators';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { translations } from '../../../platform/core/translation';
 import { useRead } from '../../../platform/preact/use_watch';
 import type { ScientificKey } from '../controller/scientific_key';
-import { scientificCalculatorProvider } from '../controller/scientific_provider';
+import {
+  type ScientificCalculatorKey,
+  scientificCalculatorProvider,
+} from '../controller/scientific_provider';
 import { AngleUnitIndicator } from '../widget/angle_unit_indicator';
 import { ScientificKeyboard } from '../widget/scientific_keyboard';
 import { scientificKeyPressFor } from '../widget/scientific_physical_keys';
@@ -20,17 +22,10 @@ export function ScientificScreen() {
   const calculator = useRead(scientificCalculatorProvider);
   const screen = useRef<HTMLDivElement>(null);
 
-  const onPressed = (text: string | undefined, op: Operators | undefined) => {
-    if (op) calculator.setOperator(op);
-    else if (text !== undefined) calculator.setNumber(text);
-  };
-  const onFunction = useMemo(() => (key: ScientificKey) => calculator.press(key), [calculator]);
+  const onPressed = (key: ScientificCalculatorKey) => calculator.press(key);
+  const onFunction = useMemo(() => (key: ScientificKey) => calculator.press({ key }), [calculator]);
 
-  usePhysicalKeys(
-    screen,
-    (press) => (press.key ? calculator.press(press.key) : onPressed(press.text, press.op)),
-    scientificKeyPressFor,
-  );
+  usePhysicalKeys(screen, onPressed, scientificKeyPressFor);
   const keypad = useMemo(
     () => <CalculatorKeyboard onPressed={onPressed} />,
     [calculator, translations.activeLanguage],
@@ -45,7 +40,7 @@ export function ScientificScreen() {
             calculator={scientificCalculatorProvider}
             isDialogMode={false}
             resultHeight={RESULT_HEIGHT}
-            onCopied={(value) => calculator.setNumber(value, { shouldReset: true })}
+            onCopied={(value) => calculator.press({ number: value })}
           />
         </div>
       </div>
