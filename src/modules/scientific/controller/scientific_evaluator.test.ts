@@ -216,7 +216,7 @@ const DEGREE = Math.PI / 180;
 /** Values at multiples of 15° rounded to 12 places: exact where the value is 0, ±½ or ±1. */
 function roundedAtSpecialAngle(degrees: number, f: (radians: number) => number): number | null {
   if (!Number.isInteger(degrees / 15) || Math.abs(degrees) > 1e6) return null;
-  return Math.round(f(degrees * DEGREE) * 1e12) / 1e12 + 0;
+  return Math.round(f((degrees % 360) * DEGREE) * 1e12) / 1e12 + 0;
 }
 
 /**
@@ -252,10 +252,17 @@ function tangent(x: number, unit: AngleUnit): number {
 }
 
 function inverse(f: (x: number) => number, x: number, unit: AngleUnit): number {
+  // The hair by which tan⁻¹ of so large a number falls short of 90° is below a double's reach.
+  if (f === Math.atan && Math.abs(x) > 1e12) throw new BeyondDoubles();
   const radians = f(x);
   if (unit === AngleUnit.rad) return radians;
   const degrees = radians / DEGREE;
-  return nearFifteens(degrees / 15) ?? degrees;
+  const special = nearFifteens(degrees / 15);
+  // Farther off than rounding, doubles cannot tell a hair short of 90° from 90° itself.
+  if (special !== null && Math.abs(degrees - special) > 1e-14 * Math.abs(special)) {
+    throw new BeyondDoubles();
+  }
+  return special ?? degrees;
 }
 
 const FUNCTIONS: Readonly<Record<Fn, (x: number, unit: AngleUnit) => number>> = {
