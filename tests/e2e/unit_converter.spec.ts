@@ -15,6 +15,26 @@ import {
 } from './fixtures';
 
 const ROWS_KEY = 'calc.pref.kLastUnitDataConverter';
+const LENGTH_UNITS_IN_ORDER = [
+  'Meters',
+  'Centimeters',
+  'Nautical miles',
+  'Yards',
+  'Millimeters',
+  'Micrometers',
+  'Nanometers',
+  'Ångströms',
+  'Picometers',
+  'Kilometers',
+  'Inches',
+  'Miles',
+  'Astronomical units',
+  'Feet',
+  'Feet (US survey)',
+  'Mils',
+  'Light-years',
+  'Parsecs',
+];
 const QUANTITY_KEY = 'calc.pref.kLastUnitConverter';
 
 /** The quantity and the rows' units as a tab of the page's origin finds them stored. */
@@ -146,9 +166,13 @@ test.describe('the unit converter', () => {
 
     await button(page, 'Add unit').tap();
     const picker = sheet(page, 'Choose a unit');
-    await expect(picker.getByRole('button')).toHaveCount(1 + 16);
-    await expect(button(picker, 'm Meters')).toHaveCount(0);
-    await expect(button(picker, 'cm Centimeters')).toHaveCount(0);
+    // Every length unit in catalogue order, the two the rows show marked and not offered.
+    await expect(picker.locator('.unit-item .unit-item__name')).toHaveText(LENGTH_UNITS_IN_ORDER);
+    for (const shown of ['m Meters Already shown', 'cm Centimeters Already shown']) {
+      await expect(button(picker, shown)).toHaveAttribute('aria-disabled', 'true');
+    }
+    await button(picker, 'm Meters Already shown').tap({ force: true });
+    await expect(picker).toBeVisible();
     await button(picker, 'km Kilometers').tap();
     await expect(picker).toBeHidden();
     expect(await rows(page)).toEqual([
@@ -159,7 +183,7 @@ test.describe('the unit converter', () => {
     await expect(field(page, 'Kilometers')).toBeFocused();
 
     await titleOf(page, 'Centimeters').tap();
-    await expect(button(sheet(page, 'Choose a unit'), 'km Kilometers')).toHaveCount(0);
+    await expect(button(sheet(page, 'Choose a unit'), 'km Kilometers Already shown')).toBeVisible();
     await button(sheet(page, 'Choose a unit'), 'mm Millimeters').tap();
     expect(await rows(page)).toEqual([
       ['Meters', '12'],
@@ -892,6 +916,7 @@ test.describe('in Russian', () => {
     await page.getByRole('main').getByRole('group').first().getByRole('button').first().tap();
     const picker = page.getByRole('dialog').last();
     await picker.getByRole('textbox').fill('метр');
+    await expect(picker.getByRole('heading').first()).toHaveText('Площадь');
     await expect(button(picker, 'm Метр')).toBeVisible();
     // A query in another script narrows the list like any other, rather than keeping everything.
     const seen = await headersSeen(picker);

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Lexer } from '../../../expression_engine';
 import { AngleUnit } from './angle_unit';
 import { Dec } from './decimal_math';
 import { resultText } from './result_text';
@@ -8,7 +7,7 @@ import { ScientificEvaluator } from './scientific_evaluator';
 import { scientificEngineText } from './scientific_expression';
 
 function valueIn(display: string, unit: AngleUnit = AngleUnit.deg): Dec {
-  return new ScientificEvaluator(unit).evaluate(scientificEngineText(display, new Lexer()));
+  return new ScientificEvaluator(unit).evaluate(scientificEngineText(display));
 }
 
 const shown = (display: string, unit: AngleUnit = AngleUnit.deg) =>
@@ -57,6 +56,14 @@ describe('ScientificEvaluator', () => {
         ['2×(3+4)', '14'],
         ['50×10%', '5'],
         ['(1+2)÷(3+4)', '0.428571428571'],
+        ['9-(-2)', '11'],
+        ['(200+10%', '220'],
+        ['2×(200+10%)', '440'],
+        ['sin(30)+10%', '0.55'],
+        ['π+10%', '3.45575191895'],
+        ['1E20²', '1E40'],
+        ['1E-5²', '1E-10'],
+        ['1.84467440737E19³', '6.27710173538E57'],
         ['ln(e)', '1'],
         ['log(1,000)', '3'],
         ['√(16)', '4'],

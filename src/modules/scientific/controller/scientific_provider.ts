@@ -32,7 +32,7 @@ const CLOSED_OPERAND = /[)πe!²³]$/;
 /** After one of these, a new operand is multiplied: «2» then sin gives «2×sin(». */
 const OPERAND_END = /[\d.%)πe!²³]$/;
 /** ")" closes a bracket only after a whole operand. */
-const BRACKET_CLOSABLE = /[\d.)πe!²³]$/;
+const BRACKET_CLOSABLE = /[\d.)πe!²³%]$/;
 
 const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
 /** The engine's name for a kept result. */
@@ -162,14 +162,22 @@ export class ScientificCalculatorNotifier
     return inRadians ? `${closed} ${tr('angle_unit.in_radians')}` : closed;
   }
 
-  /** A text that goes on from a kept result reads the result's value in place of its text. */
+  protected override _shouldTypeMinusOperator(): boolean {
+    // Right after "(" a minus is the sign of what follows: always taken, and only once.
+    const last = this._lastNTypedChar(1);
+    if (last === '(') return true;
+    if (last === '-' && this._lastNTypedChar(2) === '(') return false;
+    return super._shouldTypeMinusOperator();
+  }
+
+  /**
+   * A text that goes on from a kept result reads the result's value in place of its text, in
+   * brackets: one operand for a postfix key and for a percentage after it.
+   */
   protected override _mathExpSanitizer(text: string): string {
-    const engineText = scientificEngineText(text, this.state.lexer);
     const kept = this.kept;
-    if (!kept || !text.startsWith(kept.text)) return engineText;
-    const keptText = scientificEngineText(kept.text, this.state.lexer);
-    if (!engineText.startsWith(keptText)) return engineText;
-    return KEPT_NAME + engineText.slice(keptText.length);
+    if (!kept || !text.startsWith(kept.text)) return scientificEngineText(text);
+    return scientificEngineText(`(${KEPT_NAME})${text.slice(kept.text.length)}`);
   }
 
   protected override _reset(options?: { allowClearHistory?: boolean }): void {
@@ -218,10 +226,10 @@ export class ScientificCalculatorNotifier
   private _appendPostfix(text: string): void {
     const { typed } = this.state;
     const last = this._lastNTypedChar(1);
-    const follows =
-      (/[\d.]/.test(last) && typed !== '0') || /[)πe]/.test(last) || (last === '!' && text !== '!');
+    const follows = /[\d.)πe]/.test(last) || (last === '!' && text !== '!');
     if (!follows) return;
-    this._addTyped(text);
+    // The «0» is an operand like any other here: 0! is 1.
+    this.update({ typed: typed + text });
     this.update({ shouldAppend: true });
     this._calculateResult();
   }

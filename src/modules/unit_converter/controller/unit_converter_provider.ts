@@ -179,8 +179,16 @@ export class UnitConverterNotifier
 
   /** Starts over with the quantity's rows, even for the same quantity. */
   selectProperty(property: PROPERTY, unit: Unit): void {
-    const unitRows = rowsForQuantity(property, unit);
-    this.state = this.state.copyWith({ property, unitRows, activeUnit: unit.name });
+    this.startQuantity(property, rowsForQuantity(property, unit));
+  }
+
+  /** Starts over at `property` chosen as a whole, with the rows it opens with. */
+  openQuantity(property: PROPERTY): void {
+    this.startQuantity(property, rowsForQuantity(property));
+  }
+
+  private startQuantity(property: PROPERTY, unitRows: readonly UnitRow[]): void {
+    this.state = this.state.copyWith({ property, unitRows, activeUnit: unitRows[0]?.unitName });
     void saveConverter(this.pref, property, this.state.fields);
   }
 

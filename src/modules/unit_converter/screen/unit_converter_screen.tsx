@@ -83,6 +83,7 @@ export function UnitConverterScreen() {
   const openUnitPicker = async (replacing: UnitField | null) => {
     ContextX.unFocus();
     const current = notifier.state;
+    container.read(selectPropertyProvider).initForUnits(current.property);
     const chosen = await showModalBottomSheet<Unit>(
       () => (
         <SelectUnitBottomSheet
@@ -98,11 +99,12 @@ export function UnitConverterScreen() {
 
   const openPropertyPicker = async () => {
     ContextX.unFocus();
-    container.read(selectPropertyProvider).init();
-    const chosen = await showModalBottomSheet<Unit>(
+    container.read(selectPropertyProvider).init(notifier.state.property);
+    const chosen = await showModalBottomSheet<unknown>(
       () => (
         <SelectPropertyBottomSheet
           onSelected={(property: PROPERTY, unit: Unit) => notifier.selectProperty(property, unit)}
+          onQuantity={(property) => notifier.openQuantity(property)}
         />
       ),
       { label: tr('a11y.select_property'), fullHeight: true },
