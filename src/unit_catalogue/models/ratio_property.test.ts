@@ -3,11 +3,11 @@ import { AmountOfSubstance } from '../properties/amount_of_substance';
 import { DENSITY, Density } from '../properties/density';
 import { LENGTH } from '../properties/length';
 import { Mass } from '../properties/mass';
-import { MolarMass } from '../properties/molar_mass';
+import { MOLAR_MASS, MolarMass } from '../properties/molar_mass';
 import { MolarVolume } from '../properties/molar_volume';
 import { ReciprocalOfMolarMass } from '../properties/reciprocal_of_molar_mass';
 import { Volume } from '../properties/volume';
-import { RatioProperty } from './ratio_property';
+import { quotientSymbols, RatioProperty } from './ratio_property';
 
 describe('a ratio quantity', () => {
   it.each([
@@ -47,5 +47,22 @@ describe('a ratio quantity', () => {
     );
     expect(() => density.getUnit(LENGTH.meters)).toThrow(/not a unit of PROPERTY\.density/);
     expect(density.getAll().map((u) => u.value)).toEqual(before);
+  });
+
+  it("writes the molar quantities' symbols as numerator over denominator", () => {
+    const symbols = (ratio: RatioProperty) => ratio.getAll().map((u) => u.symbol);
+    expect(symbols(new MolarMass())).toEqual(
+      expect.arrayContaining(['g/mol', 'mg/µmol', 'kg/mmol', 'mg/fmol']),
+    );
+    expect(symbols(new ReciprocalOfMolarMass())).toEqual(
+      expect.arrayContaining(['mol/g', 'fmol/g', 'µmol/mg', 'mmol/kg']),
+    );
+    expect(symbols(new MolarVolume())).toContain('nmol/ml');
+  });
+
+  it('refuses to derive a symbol for a unit its quantities do not have', () => {
+    expect(() =>
+      quotientSymbols([MOLAR_MASS.gramsPerMole], new Volume(), new AmountOfSubstance()),
+    ).toThrow(/not a unit of/);
   });
 });

@@ -3,6 +3,23 @@ import { Property } from './property';
 import type { PROPERTY } from './property_enum';
 import { Unit } from './unit';
 
+/**
+ * Each unit's symbol as its numerator's over its denominator's, "g/mol", so the two can
+ * never disagree; throws for a unit that either quantity lacks.
+ */
+export function quotientSymbols<M extends RatioUnitMember>(
+  units: readonly M[],
+  numerator: Property,
+  denominator: Property,
+): ReadonlyMap<M, string> {
+  return new Map(
+    units.map((unit) => [
+      unit,
+      `${numerator.getUnit(unit.numerator).symbol ?? ''}/${denominator.getUnit(unit.denominator).symbol ?? ''}`,
+    ]),
+  );
+}
+
 /** A quantity that is one quantity per another, e.g. mass per volume. */
 export class RatioProperty extends Property {
   readonly numeratorProperty: Property;

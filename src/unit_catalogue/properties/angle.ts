@@ -14,8 +14,8 @@ export type ANGLE = MemberOf<typeof ANGLE>;
 
 const ROWS: readonly TreeRow<ANGLE>[] = [
   [ANGLE.degree, '°'],
-  [ANGLE.minutes, "'", ANGLE.degree, 0.016666666666666666],
-  [ANGLE.seconds, "''", ANGLE.degree, 0.0002777777777777778],
+  [ANGLE.minutes, '′', ANGLE.degree, 0.016666666666666666],
+  [ANGLE.seconds, '″', ANGLE.degree, 0.0002777777777777778],
   [ANGLE.radians, 'rad', ANGLE.degree, 57.295779513],
 ];
 

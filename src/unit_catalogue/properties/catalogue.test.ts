@@ -84,6 +84,17 @@ describe('the unit catalogue', () => {
     }
   });
 
+  it.each([
+    ['ENERGY.kilowattHours', 'kWh'],
+    ['ANGLE.minutes', '′'],
+    ['ANGLE.seconds', '″'],
+    ['LENGTH.feetUs', 'ft (US survey)'],
+    ['AREA.squareFeetUs', 'ft² (US survey)'],
+  ])('writes %s as «%s»', (unit, symbol) => {
+    const all = catalogue().flatMap(({ property }) => property.getAll());
+    expect(all.find((u) => String(u.name) === unit)?.symbol).toBe(symbol);
+  });
+
   describe.each(trees)('$enumName', ({ property }) => {
     it.each(nodesOf(property).map((node) => [String(node.name), node] as const))(
       '1 %s is the product of the coefficients on its way to the root',

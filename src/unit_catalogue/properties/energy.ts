@@ -19,7 +19,7 @@ const ROWS: readonly TreeRow<ENERGY>[] = [
   [ENERGY.joules, 'J'],
   [ENERGY.kilojoules, 'kJ', ENERGY.joules, 1000],
   [ENERGY.calories, 'cal', ENERGY.joules, 4.1867999409],
-  [ENERGY.kilowattHours, 'kwh', ENERGY.joules, 3600000],
+  [ENERGY.kilowattHours, 'kWh', ENERGY.joules, 3600000],
   [ENERGY.electronvolts, 'eV', ENERGY.joules, 1.60217646e-19],
   [ENERGY.energyFootPound, 'ft⋅lbf', ENERGY.joules, 1.3558179483314003],
   [ENERGY.kilocalories, 'kcal', ENERGY.calories, 1000],

@@ -41,7 +41,7 @@ const ROWS: readonly TreeRow<LENGTH>[] = [
   [LENGTH.miles, 'mi', LENGTH.yards, 1760],
   [LENGTH.astronomicalUnits, 'au', LENGTH.kilometers, 149597870.7],
   [LENGTH.feet, 'ft', LENGTH.inches, 12],
-  [LENGTH.feetUs, 'ft(US survey)', LENGTH.inches, 12.000024],
+  [LENGTH.feetUs, 'ft (US survey)', LENGTH.inches, 12.000024],
   [LENGTH.mils, 'th', LENGTH.inches, 0.001],
   [LENGTH.lightYears, 'ly', LENGTH.astronomicalUnits, 63241.1],
   [LENGTH.parsec, 'pc', LENGTH.lightYears, 3.26],

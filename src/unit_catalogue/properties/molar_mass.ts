@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from '../../platform/core/enum';
+import { defineEnum, enumValues, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
-import { RatioProperty } from '../models/ratio_property';
+import { quotientSymbols, RatioProperty } from '../models/ratio_property';
 import { AMOUNT_OF_SUBSTANCE, AmountOfSubstance } from './amount_of_substance';
 import { MASS, Mass } from './mass';
 
@@ -32,25 +32,16 @@ export const MOLAR_MASS = defineEnum('MOLAR_MASS', {
 
 export type MOLAR_MASS = MemberOf<typeof MOLAR_MASS>;
 
-const SYMBOLS: readonly (readonly [MOLAR_MASS, string])[] = [
-  [MOLAR_MASS.gramsPerMole, 'g/mol'],
-  [MOLAR_MASS.gramsPerMillimole, 'g/mmol'],
-  [MOLAR_MASS.gramsPerMicromole, 'g/µmol'],
-  [MOLAR_MASS.gramsPerNanomole, 'g/nmol'],
-  [MOLAR_MASS.gramsPerPicomole, 'g/pmol'],
-  [MOLAR_MASS.gramsPerFemtomole, 'g/fmol'],
-  [MOLAR_MASS.milligramsPerMole, 'mg/mol'],
-  [MOLAR_MASS.milligramsPerMillimole, 'mg/mmol'],
-  [MOLAR_MASS.milligramsPerMicromole, 'mg/µmol'],
-  [MOLAR_MASS.milligramsPerNanomole, 'mg/nmol'],
-  [MOLAR_MASS.milligramsPerPicomole, 'mg/pmol'],
-  [MOLAR_MASS.milligramsPerFemtomole, 'mg/fmol'],
-  [MOLAR_MASS.kilogramsPerMole, 'kg/mol'],
-  [MOLAR_MASS.kilogramsPerMillimole, 'kg/mmol'],
-];
-
 export class MolarMass extends RatioProperty {
   constructor() {
-    super(new Mass(), new AmountOfSubstance(), new Map(SYMBOLS), PROPERTY.molarmass);
+    const numerator = new Mass();
+    const denominator = new AmountOfSubstance();
+    const units = enumValues(MOLAR_MASS);
+    super(
+      numerator,
+      denominator,
+      quotientSymbols(units, numerator, denominator),
+      PROPERTY.molarmass,
+    );
   }
 }

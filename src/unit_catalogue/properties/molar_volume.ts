@@ -59,7 +59,7 @@ const SYMBOLS: readonly (readonly [MOLAR_VOLUME, string])[] = [
   [MOLAR_VOLUME.micromolesPerMilliliter, 'µmol/ml'],
   [MOLAR_VOLUME.nanomolesPerLiter, 'nmol/l'],
   [MOLAR_VOLUME.nanomolesPerDeciliter, 'nmol/dl'],
-  [MOLAR_VOLUME.nanomolesPerMilliliter, 'nl/ml'],
+  [MOLAR_VOLUME.nanomolesPerMilliliter, 'nmol/ml'],
   [MOLAR_VOLUME.picomolesPerLiter, 'pmol/l'],
   [MOLAR_VOLUME.picomolesPerDeciliter, 'pmol/dl'],
   [MOLAR_VOLUME.picomolesPerMilliliter, 'pmol/ml'],

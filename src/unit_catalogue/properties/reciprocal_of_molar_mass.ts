@@ -1,6 +1,6 @@
-import { defineEnum, type MemberOf } from '../../platform/core/enum';
+import { defineEnum, enumValues, type MemberOf } from '../../platform/core/enum';
 import { PROPERTY } from '../models/property_enum';
-import { RatioProperty } from '../models/ratio_property';
+import { quotientSymbols, RatioProperty } from '../models/ratio_property';
 import { AMOUNT_OF_SUBSTANCE, AmountOfSubstance } from './amount_of_substance';
 import { MASS, Mass } from './mass';
 
@@ -32,25 +32,16 @@ export const RECIPROCAL_OF_MOLAR_MASS = defineEnum('RECIPROCAL_OF_MOLAR_MASS', {
 
 export type RECIPROCAL_OF_MOLAR_MASS = MemberOf<typeof RECIPROCAL_OF_MOLAR_MASS>;
 
-const SYMBOLS: readonly (readonly [RECIPROCAL_OF_MOLAR_MASS, string])[] = [
-  [RECIPROCAL_OF_MOLAR_MASS.molesPerGram, 'mol/g'],
-  [RECIPROCAL_OF_MOLAR_MASS.millimolesPerGram, 'mmol/g'],
-  [RECIPROCAL_OF_MOLAR_MASS.micromolesPerGram, 'µmol/g'],
-  [RECIPROCAL_OF_MOLAR_MASS.nanomolesPerGram, 'nmol/g'],
-  [RECIPROCAL_OF_MOLAR_MASS.femtomolesPerGram, 'fmol/g'],
-  [RECIPROCAL_OF_MOLAR_MASS.picomolesPerGram, 'pmol/g'],
-  [RECIPROCAL_OF_MOLAR_MASS.molesPerMilligram, 'mol/mg'],
-  [RECIPROCAL_OF_MOLAR_MASS.millimolesPerMilligram, 'mmol/mg'],
-  [RECIPROCAL_OF_MOLAR_MASS.micromolesPerMilligram, 'µmol/mg'],
-  [RECIPROCAL_OF_MOLAR_MASS.nanomolesPerMilligram, 'nmol/mg'],
-  [RECIPROCAL_OF_MOLAR_MASS.picomolesPerMilligram, 'pmol/mg'],
-  [RECIPROCAL_OF_MOLAR_MASS.femtomolesPerMilligram, 'fmol/mg'],
-  [RECIPROCAL_OF_MOLAR_MASS.molesPerKilogram, 'mol/kg'],
-  [RECIPROCAL_OF_MOLAR_MASS.millimolesPerKilogram, 'mmol/kg'],
-];
-
 export class ReciprocalOfMolarMass extends RatioProperty {
   constructor() {
-    super(new AmountOfSubstance(), new Mass(), new Map(SYMBOLS), PROPERTY.reciprocalofmolarmass);
+    const numerator = new AmountOfSubstance();
+    const denominator = new Mass();
+    const units = enumValues(RECIPROCAL_OF_MOLAR_MASS);
+    super(
+      numerator,
+      denominator,
+      quotientSymbols(units, numerator, denominator),
+      PROPERTY.reciprocalofmolarmass,
+    );
   }
 }

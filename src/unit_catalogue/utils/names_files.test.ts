@@ -35,7 +35,11 @@ describe('the names files', () => {
     '%s names every quantity and unit of the catalogue and nothing else',
     (language) => {
       const file = read(language);
-      expect(Object.keys(file).sort()).toEqual(['propertynames', 'unitnames']);
+      expect(Object.keys(file).sort()).toEqual(
+        language === 'en'
+          ? ['propertynames', 'unitaliases', 'unitnames']
+          : ['propertynames', 'unitaliases', 'unitnames', 'unitsymbols'],
+      );
       expect(Object.keys(file.propertynames!).sort()).toEqual(Object.keys(expected).sort());
       expectNames(file.propertynames);
       const unitnames = file.unitnames as Record<string, Record<string, unknown>>;
@@ -48,4 +52,20 @@ describe('the names files', () => {
       }
     },
   );
+
+  it.each(languages)('%s gives aliases and symbols only to units of the catalogue', (language) => {
+    const file = read(language);
+    for (const member of ['unitaliases', 'unitsymbols']) {
+      for (const [group, units] of Object.entries(file[member] ?? {})) {
+        expect(expected[group], `${member}.${group}`).toBeDefined();
+        for (const [unit, value] of Object.entries(units as object)) {
+          expect(expected[group], `${member}.${group}.${unit}`).toContain(unit);
+          const texts: unknown[] = member === 'unitaliases' ? value : [value];
+          expect(Array.isArray(texts), `${member}.${group}.${unit}`).toBe(true);
+          for (const text of texts) expect((text as string).trim()).not.toBe('');
+          expect(new Set(texts).size, `${group}.${unit} repeats an alias`).toBe(texts.length);
+        }
+      }
+    }
+  });
 });

@@ -100,4 +100,33 @@ describe('UnitLocalizationUtils', () => {
     expect(unread.displayName).toBe('Kilometre');
     expect(new Length().getUnit(LENGTH.kilometers).displayName).toBe('Kilometre');
   });
+
+  it('writes the US survey qualifier in the language and falls back to the catalogue symbol', async () => {
+    const { UnitLocalizationUtils, LENGTH, Length } = await fresh();
+    const feet = new Length().getUnit(LENGTH.feetUs);
+    await UnitLocalizationUtils.load('ru');
+    expect(UnitLocalizationUtils.getUnitSymbol(feet)).toBe('ft (геодезический, США)');
+    expect(UnitLocalizationUtils.getUnitSymbol(new Length().getUnit(LENGTH.feet))).toBe('ft');
+    await UnitLocalizationUtils.load('en');
+    expect(UnitLocalizationUtils.getUnitSymbol(feet)).toBe('ft (US survey)');
+  });
+
+  it('reads the aliases of a unit and leaves out what is not a text', async () => {
+    const { UnitLocalizationUtils, LENGTH, Length } = await fresh({
+      [path('de')]: JSON.stringify({
+        unitaliases: { length: { meters: ['Metre', 3, null, '', 'mtr'], feet: 'ft', inches: {} } },
+        unitsymbols: { length: { feet: 12 } },
+      }),
+    });
+    await UnitLocalizationUtils.load('de');
+    const length = new Length();
+    expect(UnitLocalizationUtils.getUnitAliases(length.getUnit(LENGTH.meters))).toEqual([
+      'Metre',
+      'mtr',
+    ]);
+    for (const unit of [LENGTH.feet, LENGTH.inches, LENGTH.miles]) {
+      expect(UnitLocalizationUtils.getUnitAliases(length.getUnit(unit))).toEqual([]);
+    }
+    expect(UnitLocalizationUtils.getUnitSymbol(length.getUnit(LENGTH.feet))).toBe('ft');
+  });
 });

@@ -25,13 +25,23 @@ async function readNames(languageCode: string): Promise<Record<string, Json>> {
   return decoded;
 }
 
-function lookUp(path: readonly string[]): string | undefined {
+function lookUpNode(path: readonly string[]): Json {
   let node: Json = _data;
   for (const key of path) {
     if (!isObject(node) || !Object.hasOwn(node, key)) return undefined;
     node = node[key];
   }
+  return node;
+}
+
+function lookUp(path: readonly string[]): string | undefined {
+  const node = lookUpNode(path);
   return typeof node === 'string' ? node : undefined;
+}
+
+/** The group and key of a unit in each member of the names file. */
+function unitPath(unit: Unit): readonly [string, string] {
+  return [lastKey(unit.propertyName), lastKey(String(unit.name))];
 }
 
 /** Display names of quantities and units, from the names file of the active language. */
@@ -57,5 +67,20 @@ export const UnitLocalizationUtils = {
   getUnitName(propertyName: string, unit: Unit): string {
     const key = lastKey(String(unit.name));
     return lookUp(['unitnames', lastKey(propertyName), key]) ?? key;
+  },
+
+  /** The symbol as the active language writes it («ft (US survey)» with its qualifier translated). */
+  getUnitSymbol(unit: Unit): string | undefined {
+    return lookUp(['unitsymbols', ...unitPath(unit)]) ?? unit.symbol;
+  },
+
+  /**
+   * The other spellings and short forms a search finds the unit by in the active language;
+   * anything in the file that is not a text is left out.
+   */
+  getUnitAliases(unit: Unit): readonly string[] {
+    const aliases = lookUpNode(['unitaliases', ...unitPath(unit)]);
+    if (!Array.isArray(aliases)) return [];
+    return aliases.filter((alias): alias is string => typeof alias === 'string' && alias !== '');
   },
 };

@@ -16,6 +16,7 @@ export const PrefKeys = {
   lastDiscountCalTaxRate: 'kLastDiscountCalTaxRate',
   lastPercentageCalType: 'kLastPercentageCalType',
   scientificAngleUnit: 'kScientificAngleUnit',
+  recentQuantities: 'kRecentQuantities',
 } as const;
 
 function jsonText(value: unknown): string {

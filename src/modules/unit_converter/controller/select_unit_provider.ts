@@ -1,4 +1,8 @@
 import { PropertyX } from '../../../common/extension/property_x';
+import {
+  type AppSharedPref,
+  appSharedPrefProvider,
+} from '../../../common/service/mics/app_shared_pref';
 import { enumValues } from '../../../platform/core/enum';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
@@ -6,17 +10,31 @@ import { type Cancel, startTimer } from '../../../platform/core/scheduler';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
+import { readRecentQuantities, recentBesides, rememberQuantity } from './recent_quantities';
 import { type GroupedUnits, SelectUnitState } from './select_unit_state';
-import { unitQuery } from './unit_search';
+import { type UnitMatch, unitQuery } from './unit_search';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 
-/** The search behind the quantity picker, over names in the active language and symbols. */
+/** The texts a search reads of a unit, in the language of now. */
+function textsOf(unit: Unit) {
+  return {
+    name: UnitLocalizationUtils.getUnitName(unit.propertyName, unit),
+    symbol: UnitLocalizationUtils.getUnitSymbol(unit) ?? '',
+    aliases: UnitLocalizationUtils.getUnitAliases(unit),
+  };
+}
+
+/**
+ * The search behind both pickers, over names in the active language, symbols and aliases:
+ * the quantity picker searches every quantity, the unit picker the one it was opened for.
+ */
 export class SelectUnitNotifier extends Notifier<SelectUnitState> {
   private _cachedSortedUnits: GroupedUnits = new Map();
+  private searched: GroupedUnits = new Map();
   private cancelPendingSearch: Cancel | null = null;
 
-  constructor() {
+  constructor(private readonly pref: AppSharedPref) {
     super(new SelectUnitState());
   }
 
@@ -32,11 +50,28 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
       if (units && units.length > 0) cache.set(property, units);
     }
     this._cachedSortedUnits = cache;
+    this.searched = cache;
   }
 
-  init(): void {
-    this.state = this.state.copyWith({ query: '' });
-    void this.applyFilter();
+  /** Before the quantity picker opens: every quantity, the search empty, `current` marked. */
+  init(current: PROPERTY = PROPERTY.length): void {
+    this.searched = this._cachedSortedUnits;
+    const recent = recentBesides(readRecentQuantities(this.pref), current);
+    this.reset(this.state.copyWith({ current, recent }));
+  }
+
+  /** Before the unit picker opens: the units of `property` only, the search empty. */
+  initForUnits(property: PROPERTY): void {
+    const units = this._cachedSortedUnits.get(property);
+    this.searched = new Map(units ? [[property, units]] : []);
+    this.reset(this.state.copyWith({ current: property, recent: [] }));
+  }
+
+  /** The person picked `property` in the quantity picker, which makes it the latest used. */
+  chose(property: PROPERTY): void {
+    const { current } = this.state;
+    if (current !== undefined && property !== current)
+      rememberQuantity(this.pref, property, current);
   }
 
   search(text: string): void {
@@ -49,29 +84,62 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
     });
   }
 
+  /** Empties the search at once, as the key under a search that found nothing does. */
+  clearSearch(): void {
+    this.reset(this.state);
+  }
+
   async applyFilter(): Promise<void> {
     const query = this.state.query.trim().toLowerCase();
     if (query === '') {
-      this.state = this.state.copyWith({ groupedResults: this._cachedSortedUnits });
+      this.state = this.state.copyWith({
+        groupedResults: this.searched,
+        matchedAliases: new Map(),
+      });
       return;
     }
     const wanted = unitQuery(query);
-    const results = new Map<PROPERTY, readonly Unit[]>();
-    for (const [property, units] of this._cachedSortedUnits) {
+    const found: { property: PROPERTY; units: Unit[]; bySymbol: boolean }[] = [];
+    const aliases = new Map<Unit, string>();
+    for (const [property, units] of this.searched) {
       // Names are read afresh: a unit keeps the first name it gave, in whatever language.
-      const found = wanted.findsQuantity(PropertyX.displayName(property))
-        ? units
-        : units.filter((unit) =>
-            wanted.findsUnit(unit, UnitLocalizationUtils.getUnitName(unit.propertyName, unit)),
-          );
-      if (found.length > 0) results.set(property, found);
+      if (wanted.findsQuantity(PropertyX.displayName(property))) {
+        found.push({ property, units: [...units], bySymbol: false });
+        continue;
+      }
+      const matches = units
+        .map((unit) => ({ unit, match: wanted.matchUnit(unit, textsOf(unit)) }))
+        .filter((entry): entry is { unit: Unit; match: UnitMatch } => entry.match !== null);
+      if (matches.length === 0) continue;
+      for (const { unit, match } of matches)
+        if (match.by === 'alias') aliases.set(unit, match.alias);
+      const first = (entry: { match: UnitMatch }) =>
+        wanted.ranksSymbols && entry.match.by === 'symbol' ? 0 : 1;
+      // A stable sort: symbol matches first, each part in catalogue order.
+      matches.sort((a, b) => first(a) - first(b));
+      found.push({
+        property,
+        units: matches.map((entry) => entry.unit),
+        bySymbol: matches.some((entry) => first(entry) === 0),
+      });
     }
-    this.state = this.state.copyWith({ groupedResults: results });
+    found.sort((a, b) => Number(b.bySymbol) - Number(a.bySymbol));
+    this.state = this.state.copyWith({
+      groupedResults: new Map(found.map(({ property, units }) => [property, units])),
+      matchedAliases: aliases,
+    });
+  }
+
+  private reset(state: SelectUnitState): void {
+    this.cancelPendingSearch?.();
+    this.cancelPendingSearch = null;
+    this.state = state.copyWith({ query: '' });
+    void this.applyFilter();
   }
 }
 
-export const selectPropertyProvider = provider('selectPropertyProvider', () => {
-  const notifier = new SelectUnitNotifier();
+export const selectPropertyProvider = provider('selectPropertyProvider', (container) => {
+  const notifier = new SelectUnitNotifier(container.read(appSharedPrefProvider));
   notifier.cacheAllUnits();
   return notifier;
 });

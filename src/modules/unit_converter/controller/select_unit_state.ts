@@ -4,19 +4,37 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 
 export type GroupedUnits = ReadonlyMap<PROPERTY, readonly Unit[]>;
 
-/** The quantity picker's search text and the units it lets through, grouped by quantity. */
+export interface SelectUnitStateChanges {
+  query?: string;
+  groupedResults?: GroupedUnits;
+  matchedAliases?: ReadonlyMap<Unit, string>;
+  current?: PROPERTY;
+  recent?: readonly PROPERTY[];
+}
+
+/**
+ * A picker's search text and the units it lets through, grouped by quantity, with the alias
+ * each unit found only by an alias was found by; the quantity shown now and those used
+ * before it.
+ */
 export class SelectUnitState extends BaseState {
   constructor(
     readonly query: string = '',
     readonly groupedResults: GroupedUnits = new Map(),
+    readonly matchedAliases: ReadonlyMap<Unit, string> = new Map(),
+    readonly current: PROPERTY | undefined = undefined,
+    readonly recent: readonly PROPERTY[] = [],
   ) {
     super();
   }
 
-  copyWith(changes: { query?: string; groupedResults?: GroupedUnits }): SelectUnitState {
+  copyWith(changes: SelectUnitStateChanges): SelectUnitState {
     return new SelectUnitState(
       changes.query ?? this.query,
       changes.groupedResults ?? this.groupedResults,
+      changes.matchedAliases ?? this.matchedAliases,
+      changes.current ?? this.current,
+      changes.recent ?? this.recent,
     );
   }
 }

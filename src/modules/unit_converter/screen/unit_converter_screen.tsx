@@ -69,6 +69,7 @@ export function UnitConverterScreen() {
   const screen = useRef<HTMLDivElement>(null);
   const rows = state.rows;
   const digits = notifier.activeBaseDigits();
+  const sign = notifier.keypadSign();
   useConversionAnnouncement(rows, state.activeUnit);
 
   useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusStartRow()), [notifier]);
@@ -83,6 +84,7 @@ export function UnitConverterScreen() {
   const openUnitPicker = async (replacing: UnitField | null) => {
     ContextX.unFocus();
     const current = notifier.state;
+    container.read(selectPropertyProvider).initForUnits(current.property);
     const chosen = await showModalBottomSheet<Unit>(
       () => (
         <SelectUnitBottomSheet
@@ -98,11 +100,12 @@ export function UnitConverterScreen() {
 
   const openPropertyPicker = async () => {
     ContextX.unFocus();
-    container.read(selectPropertyProvider).init();
-    const chosen = await showModalBottomSheet<Unit>(
+    container.read(selectPropertyProvider).init(notifier.state.property);
+    const chosen = await showModalBottomSheet<unknown>(
       () => (
         <SelectPropertyBottomSheet
           onSelected={(property: PROPERTY, unit: Unit) => notifier.selectProperty(property, unit)}
+          onQuantity={(property) => notifier.openQuantity(property)}
         />
       ),
       { label: tr('a11y.select_property'), fullHeight: true },
@@ -128,9 +131,10 @@ export function UnitConverterScreen() {
         onNext={() => notifier.press(NEXT_KEY)}
         onCalculator={() => void openCalculator()}
         digits={digits}
+        sign={sign}
       />
     ),
-    [notifier, translations.activeLanguage, digits],
+    [notifier, translations.activeLanguage, digits, sign],
   );
 
   const rowView = (row: DrawnRow, position: number) => {
@@ -147,10 +151,13 @@ export function UnitConverterScreen() {
         focus={row.focus}
         onDelete={() => notifier.removeAUnit(row.unitName)}
         onTitleTap={() => void (isFirst ? openPropertyPicker() : openUnitPicker(row.field))}
-        onTextChanged={(text) => notifier.onRowTextChanged(row, text)}
+        onTextChanged={(text) => {
+          if (!notifier.onRowTextChanged(row, text)) ToastUtils.showError(tr('paste.refused'));
+        }}
         onFieldTap={makeActive}
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
         hexDigits={row.takesLetters}
+        everyDigit={row.digits !== undefined}
         onKey={(press) => {
           if ('tab' in press) {
             // Tab walks the rows; from the last one, and backwards, it leaves them as usual.

@@ -9,3 +9,8 @@ import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_locali
 export function unitName(unit: Unit): string {
   return UnitLocalizationUtils.getUnitName(unit.propertyName, unit);
 }
+
+/** The unit's symbol as the language of now writes it; none for a unit without one. */
+export function unitSymbol(unit: Unit): string | undefined {
+  return UnitLocalizationUtils.getUnitSymbol(unit);
+}

@@ -1,5 +1,5 @@
 import './quantity_chips.css';
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { PropertyX } from '../../../../common/extension/property_x';
 import { tr } from '../../../../platform/core/translation';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
@@ -7,6 +7,8 @@ import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 interface QuantityChipsProps {
   /** The quantities the list shows, in its order. */
   readonly properties: readonly PROPERTY[];
+  /** The converter's quantity: its chip is marked and in view when the row first shows. */
+  readonly current?: PROPERTY;
   readonly onChosen: (property: PROPERTY) => void;
 }
 
@@ -22,21 +24,41 @@ const STEPS: Readonly<Record<string, (index: number, count: number) => number>> 
  * row is a single Tab stop whose arrow keys move between the chips, so the keyboard reaches
  * the list without passing 22 chips.
  */
-export function QuantityChips({ properties, onChosen }: QuantityChipsProps) {
-  const [current, setCurrent] = useState(0);
+export function QuantityChips({ properties, current, onChosen }: QuantityChipsProps) {
+  const [stopAt, setStopAt] = useState(() =>
+    Math.max(0, current === undefined ? 0 : properties.indexOf(current)),
+  );
+  const row = useRef<HTMLDivElement>(null);
+  // The sheet is laid out only once it is shown: the chip is centred when the row first has a width.
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === 0) return;
+      observer.disconnect();
+      const chip = element.querySelector<HTMLElement>('[aria-current="true"]');
+      if (!chip) return;
+      // By scrolling the row alone: the sheet itself must not move.
+      const offset = chip.getBoundingClientRect().left - element.getBoundingClientRect().left;
+      element.scrollLeft += offset - (element.clientWidth - chip.offsetWidth) / 2;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   if (properties.length === 0) return null;
-  const stop = Math.min(current, properties.length - 1);
+  const stop = Math.min(stopAt, properties.length - 1);
   const onKeyDown = (event: KeyboardEvent) => {
     const step = STEPS[event.key];
     if (!step) return;
     event.preventDefault();
     const next = Math.max(0, Math.min(properties.length - 1, step(stop, properties.length)));
-    setCurrent(next);
-    const row = event.currentTarget as HTMLElement;
-    (row.children[next] as HTMLElement | undefined)?.focus();
+    setStopAt(next);
+    const chips = event.currentTarget as HTMLElement;
+    (chips.children[next] as HTMLElement | undefined)?.focus();
   };
   return (
     <div
+      ref={row}
       class="quantity-chips"
       role="toolbar"
       aria-label={tr('a11y.jump_to_quantity')}
@@ -47,9 +69,10 @@ export function QuantityChips({ properties, onChosen }: QuantityChipsProps) {
           key={property.name}
           type="button"
           class="quantity-chip"
+          aria-current={property === current ? 'true' : undefined}
           tabIndex={index === stop ? 0 : -1}
           onClick={() => {
-            setCurrent(index);
+            setStopAt(index);
             onChosen(property);
           }}
         >

@@ -1,30 +1,18 @@
 import './select_property_bottom_sheet.css';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
-import { Icon } from '../../../../common/widget/icons';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
-import type { EditableText } from '../../../../platform/core/editable_text';
-import { tr } from '../../../../platform/core/translation';
-import { useRead, useRedrawOn, useWatch } from '../../../../platform/preact/use_watch';
+import { useRead, useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
 import { selectPropertyProvider } from '../../controller/select_unit_provider';
+import { NoMatch } from '../no_match';
+import { SearchField, usePickerSearch } from '../search_field';
 import { UnitHeaderWidget } from '../unit_header_widget';
 import { UnitItemWidget } from '../unit_item_widget';
 import { QuantityChips } from './quantity_chips';
-import { type AutoDisposeEntry, searchControllerProvider } from './search_controller_provider';
+import { RecentQuantities } from './recent_quantities';
 import { useJumpToRow } from './use_jump_to_row';
 import { useRowWindow } from './use_row_window';
-
-function useHeld<T>(entry: AutoDisposeEntry<T>): T {
-  const [held] = useState(() => entry.hold());
-  useEffect(() => held.release, [held]);
-  return held.value;
-}
-
-function useText(value: EditableText): string {
-  useRedrawOn((redraw) => value.addListener(redraw), [value]);
-  return value.text;
-}
 
 // Few rows to spare: each one drawn costs layout and paint on every search.
 const OVERSCAN = 5;
@@ -93,16 +81,24 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
 interface SelectPropertyBottomSheetProps {
   /** Runs with the chosen unit and its quantity; the sheet closes right after. */
   readonly onSelected: (property: PROPERTY, unit: Unit) => void;
+  /** Runs with a quantity chosen as a whole, from the recent ones; the sheet closes right after. */
+  readonly onQuantity: (property: PROPERTY) => void;
 }
 
-/** Every unit of every quantity under a header per quantity, narrowed by a search over names and symbols. */
-export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSheetProps) {
-  const close = useModalClose<Unit>();
+/**
+ * Every unit of every quantity under a header per quantity, narrowed by a search over names,
+ * symbols and aliases; it opens at the converter's quantity, with the ones used before it
+ * above the list.
+ */
+export function SelectPropertyBottomSheet({
+  onSelected,
+  onQuantity,
+}: SelectPropertyBottomSheetProps) {
+  const close = useModalClose<PROPERTY>();
   const notifier = useRead(selectPropertyProvider);
-  const { groupedResults } = useWatch(selectPropertyProvider);
-  const search = useHeld(useRead(searchControllerProvider));
-  const query = useText(search);
-  const placeholder = tr('search_by_name_or_symbol');
+  const { groupedResults, matchedAliases, query, current, recent } =
+    useWatch(selectPropertyProvider);
+  const search = usePickerSearch();
   const rows = useMemo(() => {
     const flat: Row[] = [];
     for (const [property, units] of groupedResults) {
@@ -118,38 +114,45 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
   const rowKeys = useMemo(() => rows.map((row) => row.key), [rows]);
   const jumpToRow = useJumpToRow(listRef, rowKeys, heights);
   const properties = useMemo(() => [...groupedResults.keys()], [groupedResults]);
+  const choose = (property: PROPERTY, then: () => void) => {
+    notifier.chose(property);
+    then();
+    close?.(property);
+  };
+  // Opens where the person is: the converter's quantity at the top of the list.
+  useEffect(() => {
+    if (current !== undefined) jumpToRow(headerKey(current));
+  }, []);
+  // A new result is read from its start, wherever the list was before.
+  const shownResults = useRef(groupedResults);
+  useLayoutEffect(() => {
+    if (shownResults.current === groupedResults) return;
+    shownResults.current = groupedResults;
+    if (listRef.current) listRef.current.scrollTop = 0;
+  }, [groupedResults]);
 
   return (
     <>
-      <label class="search-field">
-        <Icon name="search" size={20} class="search-field__icon" />
-        <input
-          class="search-field__input"
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          spellcheck={false}
-          aria-label={placeholder}
-          placeholder={placeholder}
-          value={query}
-          onInput={(event) => {
-            const text = event.currentTarget.value;
-            search.setTextWithCaret(text, event.currentTarget.selectionStart ?? text.length);
-            notifier.search(text);
-          }}
+      <SearchField search={search} />
+      {query === '' ? (
+        <RecentQuantities
+          recent={recent}
+          onChosen={(property) => choose(property, () => onQuantity(property))}
         />
-      </label>
+      ) : null}
       <QuantityChips
         properties={properties}
+        current={current}
         onChosen={(property) => jumpToRow(headerKey(property))}
       />
+      {query !== '' && rows.length === 0 ? <NoMatch onClear={search.clear} /> : null}
       <ul ref={listRef} class="bottom-sheet__list quantity-list">
         {rows.slice(first, end).map(({ key, property, unit }, i) => (
           <li
             key={first + i}
             aria-setsize={rows.length}
             aria-posinset={first + i + 1}
+            aria-current={!unit && property === current ? 'true' : undefined}
             data-row={key}
             // A quantity chip hands the focus to its header.
             tabIndex={unit ? undefined : -1}
@@ -162,13 +165,11 @@ export function SelectPropertyBottomSheet({ onSelected }: SelectPropertyBottomSh
             {unit ? (
               <UnitItemWidget
                 unit={unit}
-                onTap={() => {
-                  onSelected(property, unit);
-                  close?.(unit);
-                }}
+                alias={matchedAliases.get(unit)}
+                onTap={() => choose(property, () => onSelected(property, unit))}
               />
             ) : (
-              <UnitHeaderWidget property={property} />
+              <UnitHeaderWidget property={property} current={property === current} />
             )}
           </li>
         ))}

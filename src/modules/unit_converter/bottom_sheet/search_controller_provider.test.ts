@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../../../platform/core/provider';
+import { ProviderContainer } from '../../../platform/core/provider';
 import { searchControllerProvider } from './search_controller_provider';
 
 describe('searchControllerProvider', () => {

@@ -1,5 +1,5 @@
-import { EditableText } from '../../../../platform/core/editable_text';
-import { provider } from '../../../../platform/core/provider';
+import { EditableText } from '../../../platform/core/editable_text';
+import { provider } from '../../../platform/core/provider';
 
 export interface Held<T> {
   readonly value: T;
