@@ -1,4 +1,4 @@
-import { Lexer, Parser } from '../../expression_engine';
+import { Parser } from '../../expression_engine';
 import { decimalFormat, scientificFormat } from './result_formats';
 
 export interface CalculatorFields {
@@ -31,10 +31,9 @@ export class CalculatorState implements CalculatorFields {
 
   /** The number being typed: the run of digits, commas and points that ends the text. */
   readonly lastNumberPattern = /[\d,.]+$/;
-  // The formats are immutable and shared; the lexer keeps buffers, so each record has its own.
+  // The formats are immutable and shared.
   readonly decimalFormat = decimalFormat;
   readonly scientificFormat = scientificFormat;
-  readonly lexer = new Lexer();
   readonly parser = new Parser();
 
   constructor(fields: Partial<CalculatorFields> = {}) {

@@ -30,6 +30,11 @@ export class ExpressionCalculatorNotifier<
   S extends CopyableCalculatorState<S>,
 > extends Notifier<S> {
   readonly historyManager: HistoryManager;
+  /**
+   * The text the preview was worked out from, which "=" records: the display may have moved on
+   * to a text that does not evaluate («78+3+» still previews 81 from «78+3»).
+   */
+  private previewSource = '';
 
   constructor(initial: S, history: HistoryManager) {
     super(initial.copyWith({ history: history.state }));
@@ -123,6 +128,7 @@ export class ExpressionCalculatorNotifier<
     isDialogMode,
   }: CalculatorSnapshot): void {
     this.update({ typed, resultPreview, shouldAppend, isDialogMode });
+    this.previewSource = typed;
   }
 
   /** A write that changes nothing makes no new record. */
@@ -146,7 +152,7 @@ export class ExpressionCalculatorNotifier<
   }
 
   protected _mathExpSanitizer(text: string): string {
-    return mathExpSanitizer(text, this.state.lexer);
+    return mathExpSanitizer(text);
   }
 
   private _equal(): void {
@@ -162,7 +168,7 @@ export class ExpressionCalculatorNotifier<
     const { typed, resultPreview } = this.state;
     if (typed === '0') return;
     // The history publishes the new entries to every calculator that shares it, this one included.
-    this.historyManager.add(`${this._historyExpression(typed)}=${resultPreview}`);
+    this.historyManager.add(`${this._historyExpression(this.previewSource)}=${resultPreview}`);
   }
 
   protected _calculateResult(): void {
@@ -176,6 +182,7 @@ export class ExpressionCalculatorNotifier<
       const saysNothingNew =
         readsAs(t.replaceAll(',', ''), decimalFormat) === readsAs(s, decimalFormat);
       this.update({ resultPreview: saysNothingNew ? '' : t });
+      this.previewSource = this.state.typed;
     } catch (error) {
       logger.e(`ERROR PARSING EXP: <${s}>: ${causeText(error)}`);
     }
@@ -205,7 +212,7 @@ export class ExpressionCalculatorNotifier<
     return false;
   }
 
-  private _shouldTypeMinusOperator(): boolean {
+  protected _shouldTypeMinusOperator(): boolean {
     return this._lastNTypedChar(2) !== '-';
   }
 

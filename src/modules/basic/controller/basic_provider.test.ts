@@ -111,7 +111,10 @@ describe('CalculatorNotifier "=" and the history', () => {
     ['=', '0', '', true, []],
     ['5=', '5', '', true, []],
     ['12+5⌫⌫=', '12', '', true, []],
-    ['12+5⌫=', '17', '17', false, ['12+=17']],
+    // The entry is the expression the result was worked out from, never one ending in an operator.
+    ['12+5⌫=', '17', '17', false, ['12+5=17']],
+    ['78+3+=', '81', '81', false, ['78+3=81']],
+    ['78+3+×-=', '81', '81', false, ['78+3=81']],
     ['617×2=⌫', '123', '', true, ['617×2=1,234']],
     ['617×2=⌫⌫⌫⌫', '0', '', true, ['617×2=1,234']],
     ['5÷0=', '∞', '∞', false, ['5÷0=∞']],

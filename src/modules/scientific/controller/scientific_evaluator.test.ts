@@ -1,13 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Lexer } from '../../../expression_engine';
 import { AngleUnit } from './angle_unit';
 import { factorial } from './factorial';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { scientificEngineText } from './scientific_expression';
 
 function valueIn(display: string, unit: AngleUnit = AngleUnit.deg): number {
-  return new ScientificEvaluator(unit).evaluate(scientificEngineText(display, new Lexer()));
+  return new ScientificEvaluator(unit).evaluate(scientificEngineText(display));
 }
 
 describe('ScientificEvaluator', () => {

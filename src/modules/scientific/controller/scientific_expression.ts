@@ -1,5 +1,4 @@
 import { mathExpSanitizer } from '../../../common/calculator/expression_text';
-import type { Lexer } from '../../../expression_engine';
 
 /**
  * The engine's names for the display's constants. Its own "e" is the function eˣ, so the
@@ -34,13 +33,17 @@ export function withBracketsClosed(text: string): string {
   return text + ')'.repeat(openBrackets(text));
 }
 
+/** A result in E-notation that a postfix key continues: «1E20²» squares 10²⁰. */
+const E_NUMBER_BEFORE_POSTFIX = /(\d+(?:\.\d*)?)E(-?\d+)(?=[!²³])/g;
+
 /**
- * The display text in the engine's syntax: brackets closed, the display's symbols renamed,
- * then the basic calculator's rewriting (grouping commas, × and ÷, the percent rule). A text
- * of basic keys only comes out exactly as the basic calculator writes it.
+ * The display text in the engine's syntax: brackets closed, the basic calculator's rewriting
+ * (grouping commas, × and ÷, the percent rule), then the display's symbols renamed. A text of
+ * basic keys only comes out exactly as the basic calculator writes it.
  */
-export function scientificEngineText(display: string, lexer: Lexer): string {
-  let text = withBracketsClosed(display);
+export function scientificEngineText(display: string): string {
+  const closed = withBracketsClosed(display).replace(E_NUMBER_BEFORE_POSTFIX, '($1*10^($2))');
+  let text = mathExpSanitizer(closed);
   for (const [symbol, name] of ENGINE_NAMES) text = text.replaceAll(symbol, name);
-  return mathExpSanitizer(text, lexer);
+  return text;
 }

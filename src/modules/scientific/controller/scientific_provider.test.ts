@@ -116,11 +116,15 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['sin %', 'sin(', ''],
     ['( 1234', '(1,234', ''],
     ['( 1234567890123', '(1,234,567,890', ''],
-    // "!" follows a number, a constant or ")"; "²" and "³" also follow "!".
-    ['!', '0', ''],
+    // "!" follows a number, a constant or ")"; "²" and "³" also follow "!". The first «0» is a
+    // number too.
+    ['!', '0!', '1'],
+    ['x²', '0²', '0'],
+    ['INV x²', '0³', '0'],
+    ['0 !', '0!', '1'],
     ['5 !', '5!', '120'],
     ['5 ! !', '5!', '120'],
-    ['+ !', '0', ''],
+    ['+ !', '0!', '1'],
     ['2+ !', '2+', ''],
     ['3 ! x²', '3!²', '36'],
     ['3 x² !', '3²', '9'],
@@ -138,7 +142,23 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['( 3 x² ) ^3', '(3²)^3', '729'],
     ['2^3 x²', '2^3²', '512'],
     ['( 50 ) %', '(50)%', '0.5'],
-    ['200+ ( 10 ) %', '200+(10)%', '200.1'],
+    // "%" after a sign takes the operand before the sign, at its own bracket level; a function
+    // call, a constant and a bracket count as one operand.
+    ['200+ ( 10 ) %', '200+(10)%', '220'],
+    ['( 200+10%', '(200+10%', '220'],
+    ['2× ( 200+10% )', '2×(200+10%)', '440'],
+    ['( 200+10% ) +5', '(200+10%)+5', '225'],
+    ['( 5% )', '(5%)', '0.05'],
+    ['sin 30 ) +10%', 'sin(30)+10%', '0.55'],
+    ['π +10%', 'π+10%', '3.4558'],
+    ['3 ! +10%', '3!+10%', '6.6'],
+    ['( 1+2 ) +10%', '(1+2)+10%', '3.3'],
+    // A minus right after "(" is a sign, whatever stands before the "(", and only one.
+    ['9- ( -2', '9-(-2', '11'],
+    ['- ( -2', '-(-2', '2'],
+    ['( - -2', '(-2', ''],
+    ['2× sin -30', '2×sin(-30', '-1'],
+    ['9- sin - -30', '9-sin(-30', '9.5'],
     // ⌫ takes a function name away with its "(", anything else one character at a time.
     ['2 sin ⌫', '2×', ''],
     ['INV sin ⌫', '0', ''],
@@ -172,6 +192,17 @@ describe('ScientificCalculatorNotifier "=" and the history', () => {
     ['2+3 = !', '5!', '120', ['2+3=5']],
     ['2+3 = x²', '5²', '25', ['2+3=5']],
     ['2+3 = DRG', '5', '5', ['2+3=5']],
+    ['9- ( -2 =', '11', '11', ['9-(-2)=11']],
+    ['2× ( 200+10% ) =', '440', '440', ['2×(200+10%)=440']],
+    ['0 ! =', '1', '1', ['0!=1']],
+    ['5×3+ sin =', '15', '15', ['5×3=15']],
+    ['2+3 ×( =', '5', '5', ['2+3=5']],
+    // After a result in E-notation the postfix keys continue from its value.
+    ['INV log INV 20 = x²', '1E20²', '1E40', ['10^(20)=1E20']],
+    ['INV log INV 20 = x² =', '1E40', '1E40', ['10^(20)=1E20', '1E20²=1E40']],
+    ['INV log INV 20 = INV x²', '1E20³', '1E60', ['10^(20)=1E20']],
+    ['INV log INV 20 = !', '1E20!', '∞', ['10^(20)=1E20']],
+    ['INV log INV -5 = x²', '1E-5²', '1E-10', ['10^(-5)=1E-5']],
   ])('%s gives %j, preview %j, history %j', (words, typed, preview, history) => {
     const { state } = typedAfter(words);
     expect([state.typed, state.resultPreview, state.history]).toEqual([typed, preview, history]);

@@ -29,7 +29,7 @@ const CLOSED_OPERAND = /[)πe!²³]$/;
 /** After one of these, a new operand is multiplied: «2» then sin gives «2×sin(». */
 const OPERAND_END = /[\d.%)πe!²³]$/;
 /** ")" closes a bracket only after a whole operand. */
-const BRACKET_CLOSABLE = /[\d.)πe!²³]$/;
+const BRACKET_CLOSABLE = /[\d.)πe!²³%]$/;
 
 const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
 
@@ -144,8 +144,16 @@ export class ScientificCalculatorNotifier
     return withBracketsClosed(typed);
   }
 
+  protected override _shouldTypeMinusOperator(): boolean {
+    // Right after "(" a minus is the sign of what follows: always taken, and only once.
+    const last = this._lastNTypedChar(1);
+    if (last === '(') return true;
+    if (last === '-' && this._lastNTypedChar(2) === '(') return false;
+    return super._shouldTypeMinusOperator();
+  }
+
   protected override _mathExpSanitizer(text: string): string {
-    return scientificEngineText(text, this.state.lexer);
+    return scientificEngineText(text);
   }
 
   protected override _evaluate(engineText: string): number {
@@ -171,10 +179,10 @@ export class ScientificCalculatorNotifier
   private _appendPostfix(text: string): void {
     const { typed } = this.state;
     const last = this._lastNTypedChar(1);
-    const follows =
-      (/[\d.]/.test(last) && typed !== '0') || /[)πe]/.test(last) || (last === '!' && text !== '!');
+    const follows = /[\d.)πe]/.test(last) || (last === '!' && text !== '!');
     if (!follows) return;
-    this._addTyped(text);
+    // The «0» is an operand like any other here: 0! is 1.
+    this.update({ typed: typed + text });
     this.update({ shouldAppend: true });
     this._calculateResult();
   }
