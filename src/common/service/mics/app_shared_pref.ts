@@ -17,6 +17,7 @@ export const PrefKeys = {
   lastPercentageCalType: 'kLastPercentageCalType',
   scientificAngleUnit: 'kScientificAngleUnit',
   recentQuantities: 'kRecentQuantities',
+  quantityRows: 'kQuantityRows',
 } as const;
 
 function jsonText(value: unknown): string {
