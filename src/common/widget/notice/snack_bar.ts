@@ -35,7 +35,13 @@ export function showSnackBar(message: string, action?: SnackBarAction): void {
 export function runSnackBarAction(id: number): void {
   const current = snackBar.state;
   if (current?.id !== id || !current.action) return;
-  cancelTimer?.();
-  snackBar.state = null;
+  dismissSnackBar();
   current.action.run();
+}
+
+/** Takes the message off now, e.g. when its tool is left. */
+export function dismissSnackBar(): void {
+  cancelTimer?.();
+  cancelTimer = null;
+  if (snackBar.state) snackBar.state = null;
 }
