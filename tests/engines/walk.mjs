@@ -57,14 +57,25 @@ export function tapKeys(browser, sequence) {
   return tap(browser, ...[...sequence].map((glyph) => KEYS[glyph] ?? glyph));
 }
 
+/**
+ * The frame is drawn and the unit names, the last file of the start, are in: a reload before
+ * that cuts a request short, which Gecko logs as an error of the page.
+ */
+function started() {
+  const names = performance
+    .getEntriesByType('resource')
+    .some((entry) => entry.name.endsWith('/quantela/assets/language/en.json'));
+  return { done: names && document.querySelector('header h1') !== null };
+}
+
 async function open(browser, base, route) {
   await browser.open(`${base}#${route}`);
-  await waitFor(
-    browser,
-    () => ({ done: document.querySelector('header h1') !== null }),
-    [],
-    'the frame',
-  );
+  await waitFor(browser, started, [], 'the start');
+}
+
+async function reload(browser) {
+  await browser.reload();
+  await waitFor(browser, started, [], 'the start');
 }
 
 function serviceWorkerControls() {
@@ -135,6 +146,8 @@ export const WALK = [
     // WebKit keeps a registration installing for good when the page reloads in the tens of
     // milliseconds after registering; a person may reload at any moment of the start.
     name: 'reloads as the page starts leave the worker to take over',
+    // What a page logs as it is torn down mid-request is no fault of the app.
+    cutsRequests: true,
     async run(browser) {
       for (const after of [10, 20, 30, 40]) {
         await browser.evaluate(call(reloadAfterRegistering, after));
@@ -201,14 +214,14 @@ export const WALK = [
   {
     name: 'the service worker takes over after a reload',
     async run(browser) {
-      await browser.reload();
+      await reload(browser);
       await waitFor(browser, serviceWorkerControls, [], 'a worker to control the page');
     },
   },
   {
     name: 'a reload keeps the work',
     async run(browser) {
-      await browser.reload();
+      await reload(browser);
       await expectScreen(browser, {
         title: 'DISCOUNT CALCULATOR',
         fields: { 'Original price': '100', 'Amount saved': '22', 'Final price': '88' },
@@ -219,6 +232,7 @@ export const WALK = [
     name: 'with the server gone every tool still works',
     async run(browser, { base, server }) {
       await server.close();
+      await reload(browser);
       await open(browser, base, '/');
       await tapKeys(browser, '2+3');
       await expectScreen(browser, { title: 'BASIC', display: '2+3' });
