@@ -1043,14 +1043,16 @@ test.describe('keys that stay alive', () => {
       ['Centimeters', '1,234'],
     ]);
 
+    const notice = page.getByText('Not taken: not a number this row can hold.');
     for (const pasted of ['Infinity', 'NaN', '1e400', '-1e308', '<b>5</b>']) {
+      // Notices of earlier pastes may still show: each paste must bring one of its own.
+      await notice.evaluateAll((shown) => {
+        for (const element of shown) element.setAttribute('data-seen', '');
+      });
       await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
       await field(page, 'Meters').tap();
       await page.keyboard.press('ControlOrMeta+V');
-      // Earlier notices may still be fading out above this one.
-      await expect(
-        page.getByText('Not taken: not a number this row can hold.').last(),
-      ).toBeVisible();
+      await expect(notice.and(page.locator(':not([data-seen])')), pasted).toBeVisible();
       expect(await rows(page), pasted).toEqual([
         ['Meters', '12.34'],
         ['Centimeters', '1,234'],

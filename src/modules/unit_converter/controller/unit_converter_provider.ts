@@ -215,13 +215,9 @@ export class UnitConverterNotifier
     this.focusActiveRow();
   }
 
+  /** A row the person tapped; the row already active stays as it is, typing and all. */
   setActiveUnit(unit: UnitMember): void {
     this.commit(this.state.copyWith({ activeUnit: unit }));
-  }
-
-  /** A row the person tapped or typed into becomes the active one. */
-  activateRow(unit: UnitMember): void {
-    this.setActiveUnit(unit);
   }
 
   /**
