@@ -116,6 +116,11 @@ function workerInstalled() {
   }));
 }
 
+function sheetAtRest() {
+  const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+  return { done: document.querySelector('dialog[open] input') !== null && !moving };
+}
+
 /** The converter starts once its first row holds the keypad. */
 async function openConverter(browser, base) {
   await open(browser, base, '/unit');
@@ -130,16 +135,20 @@ async function openConverter(browser, base) {
 export const WALK = [
   {
     name: 'a cold start asks for each text file once',
-    async run(browser, { base, server }) {
+    async run(browser, { base }) {
       await open(browser, base, '/');
       await expectScreen(browser, { title: 'BASIC', display: '0' });
-      const asked = (path) => server.requests.filter((p) => p === path).length;
-      for (const path of [
-        '/assets/translations/en.json',
-        '/packages/quantela/assets/language/en.json',
-      ]) {
-        if (asked(path) !== 1) throw new Error(`${path} was asked for ${asked(path)} times`);
-      }
+      // The page's own requests: the worker's precaching may ask for the same files meanwhile.
+      const asked = (paths) =>
+        paths.map((path) => [
+          path,
+          performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path))
+            .length,
+        ]);
+      const paths = ['/assets/translations/en.json', '/packages/quantela/assets/language/en.json'];
+      const counts = await browser.evaluate(call(asked, paths));
+      const twice = counts.filter(([, count]) => count !== 1);
+      if (twice.length > 0) throw new Error(`asked for: ${JSON.stringify(twice)}`);
     },
   },
   {
@@ -191,6 +200,9 @@ export const WALK = [
       await tapKeys(browser, '12');
       await expectScreen(browser, { fields: { Meters: '12', Centimeters: '1,200' } });
       await tap(browser, 'm Meters');
+      // As a person would, typing waits for the sheet to stand still (under load, a search
+      // typed while it opened was seen to find nothing in WebKit).
+      await waitFor(browser, sheetAtRest, [], 'the quantity picker at rest');
       await browser.type(call(findTextBox, 'Search by name or symbol'), 'km/h');
       await tap(browser, 'km/h Kilometers per hour');
       await expectScreen(browser, { title: 'SPEED', fields: { 'Kilometers per hour': '0' } });
