@@ -122,6 +122,8 @@ test.describe('the frame and its drawer', () => {
       await tapKeys(page, '2+3=');
       await switchTool(page, 'Unit converter');
       await switchTool(page, 'Discount calculator');
+      // The drawer hides before its own history entry is gone; Back waits for the new page.
+      await expect(page).toHaveURL(/#\/discount$/);
       await page.goBack();
       await expect(page).toHaveURL(/#\/$/);
       await expect(screenTitle(page)).toHaveText('BASIC');
@@ -144,8 +146,9 @@ test.describe('the frame and its drawer', () => {
     test('on the calculator picked in the drawer leaves at once', async ({ page }) => {
       await openApp(page);
       await switchTool(page, 'Scientific');
+      await expect(page).toHaveURL(/#\/scientific$/);
       await switchTool(page, 'Basic');
-      await expect(screenTitle(page)).toHaveText('BASIC');
+      await expect(page).toHaveURL(/#\/$/);
       await leavesTheApp(page);
     });
   });
