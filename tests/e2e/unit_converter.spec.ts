@@ -748,24 +748,29 @@ test('unit names that arrive late still reach the rows', async ({ page }) => {
   await expect(field(page, 'Meters')).toBeVisible();
 });
 
-/** Starts the converter on the number bases, with a row for each. */
-async function openNumberBases(page: Page): Promise<void> {
-  const stored = ['decimal', 'hexadecimal', 'octal', 'binary'].map((base, index) => ({
-    unitName: `NUMERAL_SYSTEMS.${base}`,
-    value: 0,
-    index,
-  }));
+/** Starts the converter on `quantity` with a row of each of `units` (member names). */
+async function openWithRows(page: Page, quantity: string, units: string[]): Promise<void> {
+  const stored = units.map((unitName, index) => ({ unitName, value: 0, index }));
   await page.addInitScript(
-    ({ key, value }) => {
+    ({ key, value, quantity }) => {
       localStorage.setItem(
         'calc.pref.kLastUnitConverter',
-        JSON.stringify({ k: 'string', v: 'numeralSystems' }),
+        JSON.stringify({ k: 'string', v: quantity }),
       );
       localStorage.setItem(key, JSON.stringify({ k: 'string', v: value }));
     },
-    { key: ROWS_KEY, value: JSON.stringify(stored) },
+    { key: ROWS_KEY, value: JSON.stringify(stored), quantity },
   );
   await openConverter(page);
+}
+
+/** Starts the converter on the number bases, with a row for each. */
+async function openNumberBases(page: Page): Promise<void> {
+  await openWithRows(
+    page,
+    'numeralSystems',
+    ['decimal', 'hexadecimal', 'octal', 'binary'].map((base) => `NUMERAL_SYSTEMS.${base}`),
+  );
 }
 
 const HEX_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
@@ -790,12 +795,13 @@ test.describe('the number bases', () => {
     for (const digit of ['2', '3', '4', '5', '6', '7', '8', '9']) {
       await expect(button(page, digit)).toBeDisabled();
     }
-    await tapKeys(page, '0');
+    // The first digit takes the place of the converted value; the next ones append.
+    await tapKeys(page, '1010');
     expect(await rows(page)).toEqual([
-      ['Decimal', '510'],
-      ['Hexadecimal', '1FE'],
-      ['Octal', '776'],
-      ['Binary', '111111110'],
+      ['Decimal', '10'],
+      ['Hexadecimal', 'A'],
+      ['Octal', '12'],
+      ['Binary', '1010'],
     ]);
   });
 
@@ -930,5 +936,121 @@ test.describe('in Russian', () => {
     await expect(page.getByRole('dialog', { name: 'Метр' }).getByRole('heading')).toHaveText(
       'МЕТР',
     );
+  });
+});
+
+test.describe('keys that stay alive', () => {
+  test('removing the active row hands the keypad and the focus to the next row', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await tapKeys(page, '5');
+    await button(page, 'Remove unit, Meters').tap();
+    await expect(field(page, 'Centimeters')).toBeFocused();
+    await tapKeys(page, '77');
+    expect(await rows(page)).toEqual([['Centimeters', '77']]);
+  });
+
+  test('the first key typed into a converted row replaces its value; the next ones append', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await tapKeys(page, '3');
+    await button(page, 'Next field').tap();
+    await expect(field(page, 'Centimeters')).toHaveValue('300');
+    await tapKeys(page, '7');
+    expect(await rows(page)).toEqual([
+      ['Meters', '0.07'],
+      ['Centimeters', '7'],
+    ]);
+    await tapKeys(page, '5');
+    await expect(field(page, 'Centimeters')).toHaveValue('75');
+  });
+
+  test('a temperature takes a sign from the ± key and the keyboard, a kelvin row none', async ({
+    page,
+  }) => {
+    await openWithRows(page, 'temperature', [
+      'TEMPERATURE.celsius',
+      'TEMPERATURE.fahrenheit',
+      'TEMPERATURE.kelvin',
+    ]);
+    const sign = button(page, 'Change sign');
+    await sign.tap();
+    await tapKeys(page, '40');
+    expect(await rows(page)).toEqual([
+      ['Celsius', '-40'],
+      ['Fahrenheit', '-40'],
+      ['Kelvin', '233.15'],
+    ]);
+    await field(page, 'Fahrenheit').tap();
+    await page.keyboard.type('-5');
+    await expect(field(page, 'Celsius')).toHaveValue('-20.5556');
+    await field(page, 'Kelvin').tap();
+    await expect(sign).toBeDisabled();
+  });
+
+  test("a length row offers no sign key and ignores the keyboard's minus", async ({ page }) => {
+    await openConverter(page);
+    await expect(button(page, 'Change sign')).toHaveCount(0);
+    await expect(button(page, '00')).toBeVisible();
+    await page.keyboard.type('-5');
+    await expect(field(page, 'Meters')).toHaveValue('5');
+  });
+
+  test('a number-base row shows every digit: it shrinks, then scrolls within its row', async ({
+    page,
+  }) => {
+    await openNumberBases(page);
+    const normal = await field(page, 'Binary').evaluate((input) =>
+      Number.parseFloat(getComputedStyle(input).fontSize),
+    );
+    await tapKeys(page, '9999999999999999999');
+    const binary = field(page, 'Binary');
+    await expect(binary).toHaveValue(
+      '1000101011000111001000110000010010001001111001111111111111111111',
+    );
+    await twoFrames(page);
+    const shown = await binary.evaluate((input) => {
+      const style = getComputedStyle(input);
+      input.scrollLeft = input.scrollWidth;
+      return {
+        fontSize: Number.parseFloat(style.fontSize),
+        textOverflow: style.textOverflow,
+        scrolls: input.scrollLeft > 0,
+      };
+    });
+    expect(shown.fontSize).toBeLessThan(normal);
+    expect(shown.textOverflow).toBe('clip');
+    expect(shown.scrolls).toBe(true);
+  });
+
+  test("a paste is read like typing: the app's own copy comes back, anything else is refused with a notice", async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await tapKeys(page, '1234');
+    await button(page, 'Copy, Meters').tap();
+    expect(await clipboardText(page)).toBe('1,234');
+    await field(page, 'Centimeters').tap();
+    await page.keyboard.press('ControlOrMeta+V');
+    expect(await rows(page)).toEqual([
+      ['Meters', '12.34'],
+      ['Centimeters', '1,234'],
+    ]);
+
+    for (const pasted of ['Infinity', 'NaN', '1e400', '-1e308', '<b>5</b>']) {
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await field(page, 'Meters').tap();
+      await page.keyboard.press('ControlOrMeta+V');
+      // Earlier notices may still be fading out above this one.
+      await expect(
+        page.getByText('Not taken: not a number this row can hold.').last(),
+      ).toBeVisible();
+      expect(await rows(page), pasted).toEqual([
+        ['Meters', '12.34'],
+        ['Centimeters', '1,234'],
+      ]);
+    }
   });
 });

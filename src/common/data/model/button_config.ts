@@ -14,6 +14,9 @@ export interface ButtonConfig {
   readonly disabled?: boolean;
 }
 
+/** The key that turns a number's sign over. */
+export const SIGN_KEY_TEXT = '\u00b1';
+
 // The minus key types "-", but a hyphen is too short and thin to read as a minus on a key.
 const drawnSymbols: Readonly<Record<string, string>> = { minus: '\u2212' };
 

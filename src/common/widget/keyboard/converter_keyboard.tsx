@@ -1,7 +1,7 @@
 import './converter_keyboard.css';
 import { tr } from '../../../platform/core/translation';
 import { Operators } from '../../data/enum/operators';
-import type { ButtonConfig } from '../../data/model/button_config';
+import { type ButtonConfig, SIGN_KEY_TEXT } from '../../data/model/button_config';
 import { KeypadGrid } from './keypad_grid';
 
 interface ConverterKeyboardProps {
@@ -14,6 +14,11 @@ interface ConverterKeyboardProps {
    * every other text key shows disabled, and A–F, when among them, get a strip of their own.
    */
   readonly digits?: string;
+  /**
+   * Where negative numbers mean something, the sign key takes the place of "00": shown
+   * disabled for a row whose scale has nothing below 0.
+   */
+  readonly sign?: 'enabled' | 'disabled';
 }
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F'];
@@ -24,12 +29,17 @@ export function ConverterKeyboard({
   onNext,
   onCalculator,
   digits,
+  sign,
 }: ConverterKeyboardProps) {
   const typed = (text: string): ButtonConfig =>
     digits === undefined || [...text].every((char) => digits.includes(char))
       ? { text }
       : { text, disabled: true };
   const next: ButtonConfig = { icon: 'arrowDown', onTap: onNext };
+  const signKey: ButtonConfig | undefined = sign && {
+    text: SIGN_KEY_TEXT,
+    disabled: sign === 'disabled',
+  };
   const keys: readonly ButtonConfig[] = [
     typed('7'),
     typed('8'),
@@ -44,7 +54,7 @@ export function ConverterKeyboard({
     typed('3'),
     { icon: 'calculator', onTap: onCalculator },
     typed('0'),
-    typed('00'),
+    signKey ?? typed('00'),
     typed('.'),
     { op: Operators.clear },
   ];
@@ -55,7 +65,13 @@ export function ConverterKeyboard({
       cols={4}
       keys={keys}
       label={tr('a11y.keypad')}
-      keyLabel={(config) => (config === next ? tr('a11y.next_field') : undefined)}
+      keyLabel={(config) =>
+        config === next
+          ? tr('a11y.next_field')
+          : config === signKey
+            ? tr('a11y.change_sign')
+            : undefined
+      }
       onKey={onKey}
     />
   );

@@ -31,6 +31,11 @@ export interface LabelTextFieldProps {
   readonly onCopy: (text: string) => void;
   readonly onKey?: BoundInputProps['onKey'];
   readonly hexDigits?: boolean;
+  /**
+   * Every character of the value matters (a number in a base): past the smallest font it
+   * scrolls within the field rather than ending in "…".
+   */
+  readonly everyDigit?: boolean;
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
@@ -48,6 +53,7 @@ export function LabelTextField({
   onCopy,
   onKey,
   hexDigits,
+  everyDigit = false,
 }: LabelTextFieldProps) {
   const valueLine = useRef<HTMLDivElement>(null);
   const actionId = useId();
@@ -93,7 +99,7 @@ export function LabelTextField({
             focus={focus}
             label={label}
             placeholder={hint}
-            class="value-input label-field__input"
+            class={`value-input label-field__input${everyDigit ? ' label-field__input--every-digit' : ''}`}
             onTextChanged={onTextChanged}
             onKey={onKey}
             hexDigits={hexDigits}

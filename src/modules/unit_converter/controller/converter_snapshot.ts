@@ -25,7 +25,9 @@ export function snapshotOf({
   };
 }
 
-/** The saved rows back, texts as they were shown; throws when the quantity or a unit is not in the catalogue. */
+/**
+ * The saved rows back, texts as they were shown, the active one as if just typed, so typing
+ * goes on where it stopped; throws when the quantity or a unit is not in the catalogue. */
 export function restoredState(saved: ConverterSnapshot): UnitConverterState {
   const property = enumByName(PROPERTY, saved.property);
   const quantity = property && quantityOf(property);
@@ -40,5 +42,5 @@ export function restoredState(saved: ConverterSnapshot): UnitConverterState {
   const rows = saved.rows.map((row) =>
     UnitRow.fresh(new UnitField(unitNamed(row.unit), row.value, row.index), row.text),
   );
-  return new UnitConverterState(property, rows, unitNamed(saved.activeUnit));
+  return new UnitConverterState(property, rows, unitNamed(saved.activeUnit), true);
 }

@@ -26,7 +26,7 @@ describe('drawnRows', () => {
       [LENGTH.miles, '3', 3],
     ]);
     expect(drawn[0]?.focus).toBe(rows[1]?.focus);
-    const state = new UnitConverterState(PROPERTY.length, rows, LENGTH.meters, lengthUnits);
+    const state = new UnitConverterState(PROPERTY.length, rows, LENGTH.meters, false, lengthUnits);
     expect(shownUnits(state)).toEqual([TEMPERATURE.celsius, LENGTH.meters, LENGTH.miles]);
   });
 

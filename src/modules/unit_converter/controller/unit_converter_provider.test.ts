@@ -21,7 +21,7 @@ import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
-import { converterKeyOf, NEXT_KEY, textKey } from './converter_key';
+import { type ConverterKey, converterKeyOf, NEXT_KEY, textKey } from './converter_key';
 import { baseRowRules } from './number_base_rows';
 import { readStoredConverter } from './stored_converter';
 import { UnitConverterNotifier, unitConverterProvider } from './unit_converter_provider';
@@ -302,19 +302,26 @@ describe('UnitConverterNotifier', () => {
       expect(notifier.state.textControllers[0]).not.toBe(before[0]);
     });
 
-    it('leaves the keypad idle after the active row is removed, until a row is tapped', async () => {
+    it('hands the keypad and the focus to the row that takes the place of a removed active row', async () => {
       const notifier = await converter();
+      notifier.selectUnit(new UnitField(LENGTH.feet));
+      notifier.setActiveUnit(LENGTH.meters);
       press(notifier, '3');
       notifier.removeAUnit(LENGTH.meters);
-      expect(notifier.state.activeUnit).toBe(LENGTH.meters);
-      press(notifier, '9', Operators.clear);
+      expect(notifier.state.activeUnit).toBe(LENGTH.centimeters);
+      expect(notifier.state.rows[0]?.focus.hasFocus).toBe(true);
+      press(notifier, '7', '7');
+      expect(texts(notifier)).toEqual(['77', '2.5262']);
+      // The last row gone, the one above takes over.
       notifier.moveFocusToNextField();
-      expect(texts(notifier)).toEqual(['300']);
-      notifier.selectUnit(new UnitField(LENGTH.feet));
-      expect(texts(notifier)).toEqual(['300', '']);
+      notifier.removeAUnit(LENGTH.feet);
+      expect(notifier.state.activeUnit).toBe(LENGTH.centimeters);
+      expect(notifier.state.rows[0]?.focus.hasFocus).toBe(true);
+      // Removing another row leaves the active one as it was.
+      notifier.selectUnit(new UnitField(LENGTH.inches));
       notifier.setActiveUnit(LENGTH.centimeters);
-      press(notifier, '1');
-      expect(texts(notifier)).toEqual(['3,001', '98.458']);
+      notifier.removeAUnit(LENGTH.inches);
+      expect(notifier.state.activeUnit).toBe(LENGTH.centimeters);
     });
   });
 
@@ -338,12 +345,50 @@ describe('UnitConverterNotifier', () => {
 
     it('takes text typed into a row itself: the row turns active and the others convert', async () => {
       const notifier = await converter();
-      notifier.onRowTextChanged(notifier.state.rows[1]!, '250');
+      expect(notifier.onRowTextChanged(notifier.state.rows[1]!, '250')).toBe(true);
       expect(notifier.state.activeUnit).toBe(LENGTH.centimeters);
       expect(texts(notifier)).toEqual(['2.5', '250']);
-      // Grouping commas make a typed text no number.
-      notifier.onRowTextChanged(notifier.state.rows[1]!, '1,000');
-      expect(texts(notifier)).toEqual(['0', '1,000']);
+    });
+
+    it.each<[string, string, string[] | null]>([
+      ['a number', '250', ['2.5', '250']],
+      ["the app's own copy, with grouping", '1,234', ['12.34', '1,234']],
+      ['grouping spaces', ' 12 345 ', ['123.45', '12,345']],
+      ['more decimals than the row keeps, rounded', '2.54321', ['0.0254', '2.5432']],
+      ['thirteen integer digits', '1234567890123', ['12,345,678,901.23', '1,234,567,890,123']],
+      ['fourteen integer digits', '12345678901234', null],
+      ['Infinity', 'Infinity', null],
+      ['NaN', 'NaN', null],
+      ['an exponent past the doubles', '1e400', null],
+      ['a huge negative number', '-1e308', null],
+      ['a minus where lengths take none', '-5', null],
+      ['markup', '<b>5</b>', null],
+      ['two points', '1.2.3', null],
+    ])(
+      'reads a paste of %s like typing, or refuses it and changes nothing',
+      async (_, pasted, expected) => {
+        const notifier = await converter();
+        press(notifier, '5');
+        const before = texts(notifier);
+        const centimeters = notifier.state.rows[1]!;
+        // The field holds what it showed with the paste put in place of its whole text.
+        centimeters.text.selection = { start: 0, end: centimeters.text.text.length };
+        expect(notifier.onRowTextChanged(centimeters, pasted)).toBe(expected !== null);
+        expect(texts(notifier)).toEqual(expected ?? before);
+      },
+    );
+
+    it('takes a paste next to a converted value in its place, and next to a typed one as typed', async () => {
+      const notifier = await converter();
+      press(notifier, '3');
+      const centimeters = notifier.state.rows[1]!;
+      // «300» converted, the caret at its end: the pasted «25» replaces it.
+      centimeters.text.selection = { start: 3, end: 3 };
+      notifier.onRowTextChanged(centimeters, '30025');
+      expect(texts(notifier)).toEqual(['0.25', '25']);
+      centimeters.text.selection = { start: 2, end: 2 };
+      notifier.onRowTextChanged(centimeters, '251');
+      expect(texts(notifier)).toEqual(['2.51', '251']);
     });
 
     it('focuses the first row at the start, and the active row again after a removal', async () => {
@@ -670,6 +715,92 @@ describe('UnitConverterNotifier', () => {
       expect({ property: notifier.state.property, units: units(notifier) }).toEqual(pair);
       const third = new UnitConverterNotifier(platformPrefs());
       expect({ property: third.state.property, units: units(third) }).toEqual(pair);
+    });
+  });
+
+  describe('a row that shows a value the person did not type', () => {
+    // 3 in metres, then the next key: centimetres shows the converted 300.
+    it.each<[string, Key[], string[]]>([
+      ['takes a first digit in place of it', ['7'], ['0.07', '7']],
+      ['appends the keys after the first', ['7', '5'], ['0.75', '75']],
+      ['takes a first point in place of it', ['.', '5'], ['0.005', '0.5']],
+      ['takes a first "00" in place of it', ['00', '1'], ['0.01', '1']],
+      ['deletes its last digit, then appends', [Operators.delete, '7'], ['3.07', '307']],
+      ['clears as before', [Operators.clear, '7'], ['0.07', '7']],
+    ])('%s', async (_, keys, expected) => {
+      const notifier = await converter();
+      press(notifier, '3');
+      notifier.press(NEXT_KEY);
+      press(notifier, ...keys);
+      expect(texts(notifier)).toEqual(expected);
+    });
+
+    it('is the active row again after a calculator result, and after another row was active', async () => {
+      const notifier = await converter();
+      press(notifier, '4');
+      notifier.updateValue(LENGTH.meters, 2, { setIntoActiveField: true });
+      press(notifier, '9');
+      expect(texts(notifier)).toEqual(['9', '900']);
+      notifier.setActiveUnit(LENGTH.centimeters);
+      notifier.setActiveUnit(LENGTH.meters);
+      press(notifier, '1');
+      expect(texts(notifier)).toEqual(['1', '100']);
+    });
+  });
+
+  describe('the sign', () => {
+    const temperatures = {
+      kLastUnitConverter: text('temperature'),
+      kLastUnitDataConverter: rowsText(
+        row('TEMPERATURE.celsius', 0, 0),
+        row('TEMPERATURE.fahrenheit', 0, 1),
+        row('TEMPERATURE.kelvin', 0, 2),
+      ),
+    };
+    const SIGN: ConverterKey = { kind: 'sign', sign: 'toggle' };
+    const MINUS = Operators.minus;
+
+    it.each<[string, Record<string, StoredValue>, (Key | ConverterKey)[], string[]]>([
+      ['± before the digits', temperatures, [SIGN, '4', '0'], ['-40', '-40', '233.15']],
+      ['± after the digits', temperatures, ['4', '0', SIGN], ['-40', '-40', '233.15']],
+      ['± twice', temperatures, ['4', '0', SIGN, SIGN], ['40', '104', '313.15']],
+      [
+        'the keyboard\'s "-", which never turns it back',
+        temperatures,
+        ['5', MINUS, MINUS],
+        ['-5', '23', '268.15'],
+      ],
+      [
+        'a fraction after a lone minus',
+        temperatures,
+        [MINUS, '.', '5'],
+        ['-0.5', '31.1', '272.65'],
+      ],
+      ['"0" after a lone minus', temperatures, [MINUS, '0', '.', '5'], ['-0.5', '31.1', '272.65']],
+      [
+        'a minus first in a converted row',
+        temperatures,
+        ['4', '0', NEXT_KEY, MINUS, '5'],
+        ['-20.5556', '-5', '252.5944'],
+      ],
+      ['nothing in a length row', {}, ['5', SIGN, MINUS], ['5', '500']],
+    ])('%s', async (_, entries, keys, expected) => {
+      const notifier = await converter(entries);
+      for (const key of keys) {
+        if (typeof key === 'object' && 'kind' in key) notifier.press(key);
+        else press(notifier, key);
+      }
+      expect(texts(notifier)).toEqual(expected);
+    });
+
+    it('is refused in kelvin, whose scale has nothing below 0, and taken from a paste in Celsius', async () => {
+      const notifier = await converter(temperatures);
+      notifier.setActiveUnit(TEMPERATURE.kelvin);
+      press(notifier, Operators.clear, '5');
+      notifier.press(SIGN);
+      expect(texts(notifier)[2]).toBe('5');
+      expect(notifier.onRowTextChanged(notifier.state.rows[0]!, '-40')).toBe(true);
+      expect(texts(notifier)).toEqual(['-40', '-40', '233.15']);
     });
   });
 

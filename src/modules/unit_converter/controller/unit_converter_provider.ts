@@ -9,9 +9,7 @@ import {
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import {
   type BaseNumberRefusal,
-  readBaseNumber,
   wholeNumberFrom,
-  writeBaseNumber,
 } from '../../../common/utils/number_typing/base_number';
 import type { EditableText } from '../../../platform/core/editable_text';
 import { logger } from '../../../platform/core/logger';
@@ -23,14 +21,15 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/utils';
 import type { ConverterKey } from './converter_key';
 import { restoredState, snapshotOf } from './converter_snapshot';
-import { type DrawnRow, takesLetters, typedNumber } from './drawn_rows';
+import { type DrawnRow, takesLetters } from './drawn_rows';
 import { followedState } from './follow_other_tab';
 import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import { rowsForQuantity } from './quantity_choice';
 import { convertedRows, DECIMALS, rowsWithWholeNumber, showValues } from './row_conversion';
 import { rowsWithout, rowsWithUnit } from './row_editing';
 import { activeDrawnRow, nextRow } from './row_focus';
-import { type TypedValue, typeIntoRow } from './row_typing';
+import { readPastedText } from './row_paste';
+import { hasSignedRows, type TypedValue, takesSign, typeIntoRow } from './row_typing';
 import { readMendedConverter, restoreConverter, saveConverter } from './stored_converter';
 import type { ConverterSnapshot } from './unit_converter_session';
 import { UnitConverterState } from './unit_converter_state';
@@ -75,7 +74,8 @@ export class UnitConverterNotifier
     const { property, rows } = restoreConverter(this.pref);
     const zero = toDisplayDecimal(0, DECIMALS);
     const unitRows = rows.map((field) => UnitRow.fresh(field.copyWith({ value: 0 }), zero));
-    this.state = this.state.copyWith({ property, unitRows, activeUnit: unitRows[0]?.unitName });
+    const activeUnit = unitRows[0]?.unitName;
+    this.state = this.state.copyWith({ property, unitRows, activeUnit, typed: false });
   }
 
   /**
@@ -102,18 +102,21 @@ export class UnitConverterNotifier
       this.moveFocusToNextField();
       return;
     }
-    const { property, activeUnit, activeRow } = this.state;
+    const { property, activeUnit, activeRow, typed } = this.state;
     if (!activeUnit || !activeRow) return;
-    const edit = typeIntoRow(property, activeUnit, activeRow.text.text, key);
+    const edit = typeIntoRow(property, activeUnit, activeRow.text.text, key, !typed);
     if (!edit) return;
     const textChanged = writeWithCaret(activeRow.text, edit.text);
-    this.convertTyped(activeUnit, edit.typed, textChanged);
+    this.convertTyped(activeUnit, edit.typed, {
+      textChanged,
+      from: this.state.copyWith({ typed: true }),
+    });
   }
 
-  private convertTyped(unit: UnitMember, typed: TypedValue, textChanged: boolean): void {
-    if (typed.kind === 'whole') this.showWholeNumber(typed.value, { textChanged });
-    else if (typed.kind === 'decimal') this.convertDecimal(unit, typed.value, { textChanged });
-    else this.commit(this.state, textChanged);
+  private convertTyped(unit: UnitMember, typed: TypedValue, conversion: Conversion): void {
+    if (typed.kind === 'whole') this.showWholeNumber(typed.value, conversion);
+    else if (typed.kind === 'decimal') this.convertDecimal(unit, typed.value, conversion);
+    else this.commit(conversion.from ?? this.state, conversion.textChanged);
   }
 
   /**
@@ -126,9 +129,11 @@ export class UnitConverterNotifier
     value: number,
     { setIntoActiveField = false }: { setIntoActiveField?: boolean } = {},
   ): BaseNumberRefusal | undefined {
-    const base = baseRowRules(this.state.property, unit);
+    // A result put into the active row is one the person did not type there.
+    const from = setIntoActiveField ? this.state.copyWith({ typed: false }) : this.state;
+    const base = baseRowRules(from.property, unit);
     if (!base) {
-      this.convertDecimal(unit, value, { intoActiveRow: setIntoActiveField });
+      this.convertDecimal(unit, value, { intoActiveRow: setIntoActiveField, from });
       return undefined;
     }
     const whole = wholeNumberFrom(base, value);
@@ -136,7 +141,7 @@ export class UnitConverterNotifier
       logger.d(`DCal: number bases refuse ${value}: ${whole.refused}`);
       return whole.refused;
     }
-    this.showWholeNumber(whole.value, { intoActiveRow: setIntoActiveField });
+    this.showWholeNumber(whole.value, { intoActiveRow: setIntoActiveField, from });
     return undefined;
   }
 
@@ -188,13 +193,24 @@ export class UnitConverterNotifier
   }
 
   private startQuantity(property: PROPERTY, unitRows: readonly UnitRow[]): void {
-    this.state = this.state.copyWith({ property, unitRows, activeUnit: unitRows[0]?.unitName });
+    this.state = this.state.copyWith({
+      property,
+      unitRows,
+      activeUnit: unitRows[0]?.unitName,
+      typed: false,
+    });
     void saveConverter(this.pref, property, this.state.fields);
   }
 
-  /** The active unit stays, so removing the active row leaves the keypad idle. */
+  /**
+   * Removing the active row hands the keypad and the focus to the row that takes its place,
+   * or to the one above when it was the last.
+   */
   removeAUnit(unit: UnitMember): void {
-    this.commit(this.state.copyWith({ unitRows: rowsWithout(this.state, unit) }));
+    const unitRows = rowsWithout(this.state, unit);
+    const at = Math.min(this.state.activeIndex, unitRows.length - 1);
+    const activeUnit = unit === this.state.activeUnit ? unitRows[at]?.unitName : undefined;
+    this.commit(this.state.copyWith({ unitRows, activeUnit }));
     void saveConverter(this.pref, this.state.property, this.state.fields);
     this.focusActiveRow();
   }
@@ -208,29 +224,37 @@ export class UnitConverterNotifier
     this.setActiveUnit(unit);
   }
 
-  /** Text typed or pasted into a row's field itself, not through the keypad: the row turns active. */
-  onRowTextChanged(row: DrawnRow, text: string): void {
+  /**
+   * Text pasted, or typed on a keyboard the keypad does not read, into a row's field itself:
+   * the row turns active and takes it as its keys would. False when it is no number the row
+   * takes: the row stays as it was.
+   */
+  onRowTextChanged(row: DrawnRow, text: string): boolean {
     const from = this.state.copyWith({ activeUnit: row.unitName });
-    const base = baseRowRules(from.property, row.unitName);
-    if (!base) {
-      const textChanged = writeWithCaret(row.text, text);
-      this.convertDecimal(row.unitName, typedNumber(text), { textChanged, from });
-      return;
-    }
-    // A number-base row keeps its digits unless the new text is a whole number of its base.
-    const value = readBaseNumber(base, text);
-    if (value === null) {
-      logger.d(`DCal: ignore text '${text}', no number in base ${base.radix}`);
+    const edit = readPastedText(from.property, row.unitName, row.text, text, !from.typed);
+    if (!edit) {
+      logger.d(`DCal: ignore text '${text}', no number ${String(row.unitName)} takes`);
       this.commit(from);
-      return;
+      return false;
     }
-    const shown = text.trim() === '' ? '' : writeBaseNumber(base, value);
-    this.showWholeNumber(value, { textChanged: writeWithCaret(row.text, shown), from });
+    const textChanged = writeWithCaret(row.text, edit.text);
+    this.convertTyped(row.unitName, edit.typed, {
+      textChanged,
+      from: from.copyWith({ typed: true }),
+    });
+    return true;
   }
 
   /** The digits the active row takes when it is a number-base row; none for decimal numbers. */
   activeBaseDigits(): string | undefined {
     return baseDigitsOf(this.state.property, this.state.activeUnit);
+  }
+
+  /** The keypad's sign key: none where no row takes a negative value, disabled in a row that takes none. */
+  keypadSign(): 'enabled' | 'disabled' | undefined {
+    const { property, activeUnit } = this.state;
+    if (!hasSignedRows(property)) return undefined;
+    return takesSign(property, activeUnit) ? 'enabled' : 'disabled';
   }
 
   /** Whether the letter keys type digits into the active row. */

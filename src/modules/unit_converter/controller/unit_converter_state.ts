@@ -12,6 +12,7 @@ export interface UnitConverterStateChanges {
   property?: PROPERTY;
   unitRows?: readonly UnitRow[];
   activeUnit?: UnitMember;
+  typed?: boolean;
 }
 
 /** The converter's rows, one record each, and the unit keypad input goes to. */
@@ -23,6 +24,11 @@ export class UnitConverterState extends BaseState {
     readonly property: PROPERTY,
     readonly unitRows: readonly UnitRow[],
     readonly activeUnit: UnitMember | undefined,
+    /**
+     * Whether the person has typed into the active row since it became active; until then it
+     * shows a value they did not type, which the first digit replaces.
+     */
+    readonly typed = false,
     /** The quantity's units, which the drawn rows take their names and symbols from. */
     readonly units: readonly Unit[] = [],
   ) {
@@ -62,18 +68,24 @@ export class UnitConverterState extends BaseState {
     return this.unitRows[this.activeIndex];
   }
 
-  /** A missing argument keeps the old value, so the active unit is never cleared. */
+  /**
+   * A missing argument keeps the old value, so the active unit is never cleared. Another
+   * active row starts untyped.
+   */
   copyWith(changes: UnitConverterStateChanges): UnitConverterState {
+    const activeUnit = changes.activeUnit ?? this.activeUnit;
     return new UnitConverterState(
       changes.property ?? this.property,
       changes.unitRows ?? this.unitRows,
-      changes.activeUnit ?? this.activeUnit,
+      activeUnit,
+      changes.typed ?? (activeUnit === this.activeUnit && this.typed),
       this.units,
     );
   }
 
   withUnits(units: readonly Unit[]): UnitConverterState {
-    return new UnitConverterState(this.property, this.unitRows, this.activeUnit, units);
+    const { property, unitRows, activeUnit, typed } = this;
+    return new UnitConverterState(property, unitRows, activeUnit, typed, units);
   }
 
   /** Whether `other` shows the same rows, in the same records, with the same active unit. */
@@ -81,6 +93,7 @@ export class UnitConverterState extends BaseState {
     return (
       this.property === other.property &&
       this.activeUnit === other.activeUnit &&
+      this.typed === other.typed &&
       this.unitRows.length === other.unitRows.length &&
       this.unitRows.every((row, i) => row === other.unitRows[i])
     );

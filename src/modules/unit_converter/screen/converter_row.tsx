@@ -33,6 +33,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
       now.value !== next.value ||
       now.focus !== next.focus ||
       now.hexDigits !== next.hexDigits ||
+      now.everyDigit !== next.everyDigit ||
       (now.onKey === undefined) !== (next.onKey === undefined)
     );
   }
@@ -54,6 +55,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
     focus,
     onKey,
     hexDigits,
+    everyDigit,
   }: ConverterRowProps) {
     this.drawnLanguage = translations.activeLanguage;
     return (
@@ -71,6 +73,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
         onCopy={this.onCopy}
         onKey={onKey ? this.onKey : undefined}
         hexDigits={hexDigits}
+        everyDigit={everyDigit}
       />
     );
   }

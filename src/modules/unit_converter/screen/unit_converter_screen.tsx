@@ -69,6 +69,7 @@ export function UnitConverterScreen() {
   const screen = useRef<HTMLDivElement>(null);
   const rows = state.rows;
   const digits = notifier.activeBaseDigits();
+  const sign = notifier.keypadSign();
   useConversionAnnouncement(rows, state.activeUnit);
 
   useEffect(() => startTimer(START_DELAY_MS, () => notifier.focusStartRow()), [notifier]);
@@ -130,9 +131,10 @@ export function UnitConverterScreen() {
         onNext={() => notifier.press(NEXT_KEY)}
         onCalculator={() => void openCalculator()}
         digits={digits}
+        sign={sign}
       />
     ),
-    [notifier, translations.activeLanguage, digits],
+    [notifier, translations.activeLanguage, digits, sign],
   );
 
   const rowView = (row: DrawnRow, position: number) => {
@@ -149,10 +151,13 @@ export function UnitConverterScreen() {
         focus={row.focus}
         onDelete={() => notifier.removeAUnit(row.unitName)}
         onTitleTap={() => void (isFirst ? openPropertyPicker() : openUnitPicker(row.field))}
-        onTextChanged={(text) => notifier.onRowTextChanged(row, text)}
+        onTextChanged={(text) => {
+          if (!notifier.onRowTextChanged(row, text)) ToastUtils.showError(tr('paste.refused'));
+        }}
         onFieldTap={makeActive}
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
         hexDigits={row.takesLetters}
+        everyDigit={row.digits !== undefined}
         onKey={(press) => {
           if ('tab' in press) {
             // Tab walks the rows; from the last one, and backwards, it leaves them as usual.
