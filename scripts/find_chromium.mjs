@@ -1,16 +1,8 @@
 // Finds the machine's Chromium; as root with apt it installs Debian's package when none is there.
-import { execSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
+import { installDebianPackages, onPath } from './debian_packages.mjs';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
-
-function onPath(name) {
-  try {
-    return execSync(`command -v ${name}`, { shell: '/bin/sh', encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
 
 function executable(path) {
   try {
@@ -31,16 +23,7 @@ export function findChromium() {
     const found = onPath(name);
     if (found) return found;
   }
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
-    console.log("No Chromium found; installing Debian's chromium package…");
-    execSync(
-      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
-      {
-        shell: '/bin/sh',
-        stdio: 'inherit',
-      },
-    );
+  if (installDebianPackages(['chromium'])) {
     const installed = onPath('chromium');
     if (installed) return installed;
   }

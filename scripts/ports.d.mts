@@ -5,5 +5,6 @@ export declare function portRange(env?: Record<string, string | undefined>): {
   readonly last: number;
   readonly e2e: number;
   readonly deploy: (offset: number) => number;
+  readonly engines: (offset: number) => number;
   readonly bench: number;
 };

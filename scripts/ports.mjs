@@ -4,7 +4,7 @@ export const DEFAULT_BASE = 4300;
 export const RANGE_SIZE = 20;
 
 /**
- * base + 0: the browser tests' server; + 1 to + 9: free for further test servers;
+ * base + 0: the browser tests' server; + 1 to + 3: the cross-engine walk; + 4 to + 9: free;
  * + 10 to + 12: the deploy tests' own hosts; + 15: the bench (BENCH_PORT overrides it).
  */
 export function portRange(env = process.env) {
@@ -14,6 +14,7 @@ export function portRange(env = process.env) {
     last: base + RANGE_SIZE - 1,
     e2e: base,
     deploy: (offset) => base + 10 + offset,
+    engines: (offset) => base + 1 + offset,
     bench: env.BENCH_PORT ? portNumber('BENCH_PORT', env.BENCH_PORT, 0) : base + 15,
   };
 }

@@ -1,4 +1,5 @@
-// The whole check from a fresh clone: deps, lint, layers, Chromium, types, unit tests, build, e2e.
+// The whole check from a fresh clone: deps, lint, layers, Chromium, types, unit tests, build, e2e,
+// then the smoke walk in Gecko and WebKit.
 import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,7 @@ try {
   run('npx vitest run');
   run('npx vite build');
   run('npx playwright test', { CHROMIUM_PATH: chromium });
+  run('node tests/engines/run.mjs');
 } catch (error) {
   if (error instanceof Error && !('status' in error)) console.error(error.message);
   process.exit(1);

@@ -73,12 +73,25 @@ export async function main(): Promise<void> {
 }
 
 function afterStartUp(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 200);
+  if (typeof requestIdleCallback !== 'function') {
+    // WebKit: a reload in the ~60 ms after registering leaves the registration installing for
+    // the rest of the browser's life. No one reloads that soon after a tap, so the first input
+    // registers there.
+    onFirstInput(run);
+    return;
+  }
+  const idle = () => requestIdleCallback(run, { timeout: 2000 });
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
+}
+
+function onFirstInput(run: () => void): void {
+  const types = ['pointerdown', 'keydown'] as const;
+  const first = () => {
+    for (const type of types) window.removeEventListener(type, first, true);
+    run();
+  };
+  for (const type of types) window.addEventListener(type, first, true);
 }
 
 void main();
