@@ -111,25 +111,25 @@ test.describe('the scientific calculator', () => {
     await openApp(page, '/scientific');
     await tapAll(page, ['π, Pi', '=', 'INV, Inverse functions', 'sin⁻¹, Arcsine', '.5']);
     await expect(mainDisplay(page)).toHaveText('sin⁻¹(.5');
-    await expect(historyLines(page)).toHaveText(['π=3.1416', '30']);
+    await expect(historyLines(page)).toHaveText(['π=3.14159265359', '30']);
     await page.reload();
     await expect(mainDisplay(page)).toHaveText('sin⁻¹(.5');
-    await expect(historyLines(page)).toHaveText(['π=3.1416', '30']);
+    await expect(historyLines(page)).toHaveText(['π=3.14159265359', '30']);
     await expect(button(page, 'INV, Inverse functions')).toHaveAttribute('aria-pressed', 'true');
     await tapAll(page, ['Close bracket', '=']);
-    await expect(historyLines(page)).toHaveText(['π=3.1416', 'sin⁻¹(.5)=30']);
+    await expect(historyLines(page)).toHaveText(['π=3.14159265359', 'sin⁻¹(.5)=30']);
     await switchTool(page, 'Basic');
-    await expect(historyLines(page)).toHaveText(['π=3.1416', 'sin⁻¹(.5)=30']);
+    await expect(historyLines(page)).toHaveText(['π=3.14159265359', 'sin⁻¹(.5)=30']);
   });
 
   test('keeps one history with the basic calculator', async ({ page }) => {
     await openApp(page, '/scientific');
     await tapAll(page, ['π, Pi', '=']);
     await switchTool(page, 'Basic');
-    await expect(historyLines(page)).toHaveText(['π=3.1416']);
+    await expect(historyLines(page)).toHaveText(['π=3.14159265359']);
     await tapKeys(page, '2+3=');
     await switchTool(page, 'Scientific');
-    await expect(historyLines(page)).toHaveText(['π=3.1416', '2+3=5']);
+    await expect(historyLines(page)).toHaveText(['π=3.14159265359', '2+3=5']);
     await tapKeys(page, 'CC');
     await switchTool(page, 'Basic');
     await expect(historyLines(page)).toHaveCount(0);
@@ -146,6 +146,76 @@ test.describe('the scientific calculator', () => {
     await expect(mainDisplay(page)).toHaveText('112');
     await page.keyboard.press('Escape');
     await expect(mainDisplay(page)).toHaveText('0');
+  });
+});
+
+test.describe('the scientific calculator in decimal', () => {
+  const SQUARE = 'x², Square';
+  const FACTORIAL = 'x!, Factorial';
+  const CLOSE = 'Close bracket';
+  // keys, then the preview they show; each case starts from a cleared display.
+  const cases: ReadonlyArray<readonly [readonly string[], string]> = [
+    [['π, Pi'], '3.14159265359'],
+    [['Square root', '2'], '1.41421356237'],
+    [['2^48'], '281,474,976,710,656'],
+    [['2^64'], '1.84467440737E19'],
+    [['25', FACTORIAL], '1.55112100433E25'],
+    [['171', FACTORIAL], '1.24101807022E309'],
+    [['10^400'], '1E400'],
+    [['0.1+0.2-0.3'], '0'],
+    [['1÷3×3'], '1'],
+    [['Square root', '2', CLOSE, SQUARE, '-2'], '0'],
+    [['sin, Sine', '30'], '0.5'],
+    [['cos, Cosine', '90'], '0'],
+    [['tan, Tangent', '45'], '1'],
+    [['ln, Natural logarithm', "e, Euler's number"], '1'],
+    [['log, Common logarithm', '1000'], '3'],
+    [['Square root', '16'], '4'],
+    [['(', 'Square root', '2', CLOSE, CLOSE, SQUARE], '2'],
+  ];
+
+  test('shows what mathematics says, to twelve digits', async ({ page }) => {
+    await openApp(page, '/scientific');
+    for (const [keys, preview] of cases) {
+      await tapKeys(page, 'CC');
+      await tapAll(
+        page,
+        keys.map((key) => (key === '(' ? 'Open bracket' : key)),
+      );
+      await expect(historyLines(page).last(), keys.join(' ')).toHaveText(preview);
+    }
+  });
+
+  test('in radians, gives sin(π) and cos(π÷2) as 0 and says so in the history', async ({
+    page,
+  }) => {
+    await openApp(page, '/scientific');
+    await button(page, 'RAD, Switch to radians').tap();
+    await tapAll(page, ['sin, Sine', 'π, Pi']);
+    await expect(historyLines(page).last()).toHaveText('0');
+    await tapAll(page, ['CC', 'cos, Cosine', 'π, Pi', '÷2']);
+    await expect(historyLines(page).last()).toHaveText('0');
+    await tapAll(page, ['CC', 'sin, Sine', '30', '=']);
+    await expect(historyLines(page)).toHaveText(['sin(30) rad=-0.988031624093']);
+  });
+
+  test('goes on from the value "=" kept, and hands on the text it shows', async ({ page }) => {
+    await openApp(page, '/scientific');
+    await tapAll(page, ['π, Pi', '=', SQUARE]);
+    await expect(mainDisplay(page)).toHaveText('3.14159265359²');
+    await expect(historyLines(page).last()).toHaveText('9.86960440109');
+    await tapAll(page, ['=']);
+    await expect(historyLines(page)).toHaveText([
+      'π=3.14159265359',
+      '3.14159265359²=9.86960440109',
+    ]);
+    await button(historyLines(page).first(), 'Copy').tap();
+    expect(await clipboardText(page)).toBe('3.14159265359');
+    await switchTool(page, 'Basic');
+    await expect(historyLines(page)).toHaveText([
+      'π=3.14159265359',
+      '3.14159265359²=9.86960440109',
+    ]);
   });
 });
 

@@ -313,6 +313,8 @@ test.describe('the unit converter', () => {
       await expect(sheet(page, name)).toBeHidden();
 
       await open();
+      // Grabbed where the sheet comes to rest, once it has slid in.
+      await settled(page);
       const handle = button(sheet(page, name), 'Close');
       const box = (await handle.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -683,6 +685,7 @@ for (const { width, height } of [
   }) => {
     await page.setViewportSize({ width, height });
     await openConverter(page);
+    await settled(page);
     const layout = await page.evaluate(() => {
       const box = (selector: string) => {
         const element = document.querySelector(selector) as HTMLElement;
@@ -874,6 +877,7 @@ test.describe('the number bases', () => {
       await openNumberBases(page);
       await field(page, 'Hexadecimal').tap();
       await expect(page.getByRole('group', { name: 'Hexadecimal digits' })).toBeVisible();
+      await settled(page);
       const layout = await page.evaluate(() => {
         const keypad = document.querySelector('.unit-converter__keypad') as HTMLElement;
         const keys = [...keypad.querySelectorAll('button')].map((key) =>

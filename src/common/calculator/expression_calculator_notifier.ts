@@ -146,9 +146,11 @@ export class ExpressionCalculatorNotifier<
     return 1;
   }
 
-  /** The value of a text in the engine's syntax. */
-  protected _evaluate(engineText: string): number {
-    return this.state.parser.parse(engineText).evaluate(EvaluationType.REAL, new ContextModel());
+  /** The result of a text in the engine's syntax, as the display shows it. */
+  protected _resultText(engineText: string): string {
+    const { parser, decimalFormat, scientificFormat } = this.state;
+    const value = parser.parse(engineText).evaluate(EvaluationType.REAL, new ContextModel());
+    return formatResult(value, decimalFormat, scientificFormat);
   }
 
   protected _mathExpSanitizer(text: string): string {
@@ -172,11 +174,10 @@ export class ExpressionCalculatorNotifier<
   }
 
   protected _calculateResult(): void {
-    const { decimalFormat, scientificFormat } = this.state;
+    const { decimalFormat } = this.state;
     const s = this._mathExpSanitizer(this.state.typed);
     try {
-      const r = this._evaluate(s);
-      const t = formatResult(r, decimalFormat, scientificFormat);
+      const t = this._resultText(s);
       this.historyManager.scrollToLast({ milliseconds: 300 });
       // A lone number says nothing new; an older preview would no longer be its result.
       const saysNothingNew =

@@ -1,76 +1,88 @@
 import { AngleUnit } from './angle_unit';
+import { Dec, NAN, ONE, PI, WORKING_DIGITS } from './decimal_math';
 
-type RealToReal = (x: number) => number;
+type DecimalFunction = (x: Dec) => Dec;
 
-/** sin at the angles people type, so that sin 30° is 0.5 and sin 180° is 0, not 1.2e-16. */
-const EXACT_SINES: ReadonlyMap<number, number> = new Map([
-  [0, 0],
-  [30, 0.5],
-  [45, Math.SQRT1_2],
-  [60, Math.sqrt(3) / 2],
-  [90, 1],
-]);
+const ZERO = new Dec(0);
+const HALF = new Dec(0.5);
+const RIGHT_ANGLE = new Dec(90);
+const RADIANS_PER_DEGREE = PI.div(180);
+const FIFTEEN_DEGREES = PI.div(12);
+/** An angle this near, relative to itself, to a multiple of 15° is one: π's own rounding. */
+const SNAP_TOLERANCE = new Dec(`1e-${WORKING_DIGITS - 1}`);
+/** Beyond this many radians the working digits no longer place an angle within a turn finely enough to call it special. */
+const MAX_SNAPPED_RADIANS = new Dec(1e15);
 
-const RADIANS_PER_DEGREE = Math.PI / 180;
-const FIFTEEN_DEGREES = Math.PI / 12;
-/** How near, relative to itself, an angle must lie to a multiple of 15° to be taken as it. */
-const SNAP_TOLERANCE = 1e-14;
-/** Beyond this many radians the platform's own reduction is better than any snapping. */
-const MAX_SNAPPED_RADIANS = 1e6;
+// Degrees reduce exactly in decimal, so 180° and 1e20° come out as exact as 30°.
 
-// Reductions below keep the angle exact: |d| % 360 is exact, and so is each difference
-// of two angles within a factor of two of each other.
-
-/** sin and cos of an angle in [0°, 90°]. */
-function quadrantSine(a: number): number {
-  return EXACT_SINES.get(a) ?? Math.sin(a * RADIANS_PER_DEGREE);
+/** sin of an angle in [0°, 90°]. */
+function quadrantSine(a: Dec): Dec {
+  if (a.isZero()) return ZERO;
+  if (a.eq(30)) return HALF;
+  if (a.eq(90)) return ONE;
+  return a.times(RADIANS_PER_DEGREE).sin();
 }
 
-function quadrantCosine(a: number): number {
-  const exact = EXACT_SINES.has(a) ? EXACT_SINES.get(90 - a) : undefined;
-  return exact ?? Math.cos(a * RADIANS_PER_DEGREE);
-}
-
-// "+ 0" turns a negative zero into zero: sin(-180°) is 0, not -0.
-export function sinDegrees(d: number): number {
-  if (!Number.isFinite(d)) return Number.NaN;
-  let a = Math.abs(d) % 360;
-  let sign = d < 0 ? -1 : 1;
-  if (a >= 180) {
-    a -= 180;
-    sign = -sign;
+export function sinDegrees(d: Dec): Dec {
+  if (!d.isFinite()) return NAN;
+  let a = d.abs().mod(360);
+  let negative = d.isNeg();
+  if (a.gte(180)) {
+    a = a.minus(180);
+    negative = !negative;
   }
-  if (a > 90) a = 180 - a;
-  return sign * quadrantSine(a) + 0;
+  if (a.gt(90)) a = new Dec(180).minus(a);
+  const sine = quadrantSine(a);
+  // A zero has no sign: 30÷sin(-180°) is ∞, as 30÷0 is.
+  return negative && !sine.isZero() ? sine.neg() : sine;
 }
 
-export function cosDegrees(d: number): number {
-  if (!Number.isFinite(d)) return Number.NaN;
-  let a = Math.abs(d) % 360;
-  if (a > 180) a = 360 - a;
-  if (a > 90) return -quadrantCosine(180 - a) + 0;
-  return quadrantCosine(a);
+/** cos d = sin(90° − d), which the exact reduction keeps free of cancellation near 90°. */
+export function cosDegrees(d: Dec): Dec {
+  if (!d.isFinite()) return NAN;
+  return sinDegrees(RIGHT_ANGLE.minus(d.abs().mod(360)));
 }
 
 /** Undefined (NaN) where the cosine is zero: tan 90° has no value. */
-export function tanDegrees(d: number): number {
+export function tanDegrees(d: Dec): Dec {
   const cos = cosDegrees(d);
-  return cos === 0 ? Number.NaN : sinDegrees(d) / cos + 0;
+  if (cos.isZero()) return NAN;
+  const tan = sinDegrees(d).div(cos);
+  return tan.isZero() ? ZERO : tan;
 }
 
-/** An angle in radians as degrees when it is a multiple of 15° up to rounding (π, π÷2, π÷6). */
-function snappedDegrees(x: number): number | null {
-  if (Math.abs(x) > MAX_SNAPPED_RADIANS) return null;
-  const k = Math.round(x / FIFTEEN_DEGREES);
-  return Math.abs(x - k * FIFTEEN_DEGREES) <= SNAP_TOLERANCE * Math.abs(x) ? 15 * k : null;
+/** The multiple of 15 that `x`, in units of 15°, is up to the tolerance; null when none. */
+function nearestFifteen(x: Dec, fifteen: Dec): Dec | null {
+  const k = x.div(fifteen).round();
+  const off = x.minus(k.times(fifteen)).abs();
+  return off.lte(x.abs().times(SNAP_TOLERANCE)) ? k.times(15) : null;
+}
+
+/** An angle in radians as degrees when it is a multiple of 15° up to π's rounding (π, π÷2). */
+function snappedDegrees(x: Dec): Dec | null {
+  if (!x.isFinite() || x.abs().gt(MAX_SNAPPED_RADIANS)) return null;
+  return nearestFifteen(x, FIFTEEN_DEGREES);
 }
 
 /** Radians as degrees, a multiple of 15° up to rounding given as that multiple (asin 0.5 is 30). */
-function toDegrees(x: number): number {
-  return snappedDegrees(x) ?? x / RADIANS_PER_DEGREE;
+function toDegrees(x: Dec): Dec {
+  const degrees = x.div(RADIANS_PER_DEGREE);
+  if (!degrees.isFinite()) return degrees;
+  return nearestFifteen(degrees, new Dec(15)) ?? degrees;
 }
 
-function viaDegrees(degrees: RealToReal, radians: RealToReal): RealToReal {
+/** Past the reach of the library's π (about 1E1000 radians) an angle has no value it can find. */
+function inRadians(f: DecimalFunction): DecimalFunction {
+  return (x) => {
+    try {
+      return f(x);
+    } catch {
+      return NAN;
+    }
+  };
+}
+
+function viaDegrees(degrees: DecimalFunction, radians: DecimalFunction): DecimalFunction {
   return (x) => {
     const d = snappedDegrees(x);
     return d === null ? radians(x) : degrees(d);
@@ -78,23 +90,41 @@ function viaDegrees(degrees: RealToReal, radians: RealToReal): RealToReal {
 }
 
 /** The trigonometric functions by their engine names, reading and giving angles in `unit`. */
-export function angleFunctions(unit: AngleUnit): ReadonlyMap<string, RealToReal> {
+export function angleFunctions(unit: AngleUnit): ReadonlyMap<string, DecimalFunction> {
   if (unit === AngleUnit.deg) {
-    return new Map<string, RealToReal>([
+    return new Map<string, DecimalFunction>([
       ['sin', sinDegrees],
       ['cos', cosDegrees],
       ['tan', tanDegrees],
-      ['arcsin', (x) => toDegrees(Math.asin(x))],
-      ['arccos', (x) => toDegrees(Math.acos(x))],
-      ['arctan', (x) => toDegrees(Math.atan(x))],
+      ['arcsin', (x) => toDegrees(x.asin())],
+      ['arccos', (x) => toDegrees(x.acos())],
+      ['arctan', (x) => toDegrees(x.atan())],
     ]);
   }
-  return new Map<string, RealToReal>([
-    ['sin', viaDegrees(sinDegrees, Math.sin)],
-    ['cos', viaDegrees(cosDegrees, Math.cos)],
-    ['tan', viaDegrees(tanDegrees, Math.tan)],
-    ['arcsin', Math.asin],
-    ['arccos', Math.acos],
-    ['arctan', Math.atan],
+  return new Map<string, DecimalFunction>([
+    [
+      'sin',
+      viaDegrees(
+        sinDegrees,
+        inRadians((x) => x.sin()),
+      ),
+    ],
+    [
+      'cos',
+      viaDegrees(
+        cosDegrees,
+        inRadians((x) => x.cos()),
+      ),
+    ],
+    [
+      'tan',
+      viaDegrees(
+        tanDegrees,
+        inRadians((x) => x.tan()),
+      ),
+    ],
+    ['arcsin', (x) => x.asin()],
+    ['arccos', (x) => x.acos()],
+    ['arctan', (x) => x.atan()],
   ]);
 }

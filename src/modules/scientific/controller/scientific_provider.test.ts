@@ -1,11 +1,14 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
+import { setAssetLoader } from '../../../platform/core/assets';
 import { enumValues } from '../../../platform/core/enum';
 import { MemoryBackend, type StoredValue } from '../../../platform/core/key_value_store';
 import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
+import { translations } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
 import { ScientificKey } from './scientific_key';
 import { ScientificCalculatorNotifier } from './scientific_provider';
@@ -74,12 +77,12 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['2. sin', '2.×sin(', ''],
     ['5% sin', '5%×sin(', '0.05'],
     ['( 2+3 ) sin', '(2+3)×sin(', '5'],
-    ['π', 'π', '3.1416'],
-    ['e', 'e', '2.7183'],
-    ['2 π', '2×π', '6.2832'],
-    ['π e', 'π×e', '8.5397'],
-    ['π 2', 'π×2', '6.2832'],
-    ['π .5', 'π×.5', '1.5708'],
+    ['π', 'π', '3.14159265359'],
+    ['e', 'e', '2.71828182846'],
+    ['2 π', '2×π', '6.28318530718'],
+    ['π e', 'π×e', '8.53973422267'],
+    ['π 2', 'π×2', '6.28318530718'],
+    ['π .5', 'π×.5', '1.57079632679'],
     ['sin 30 ) 2', 'sin(30)×2', '1'],
     ['2 (', '2×(', ''],
     ['5 ! (', '5!×(', '120'],
@@ -88,13 +91,13 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['INV sin .5', 'sin⁻¹(.5', '30'],
     ['INV cos 0', 'cos⁻¹(0', '90'],
     ['INV tan 1', 'tan⁻¹(1', '45'],
-    ['INV ln 1', 'e^(1', '2.7183'],
+    ['INV ln 1', 'e^(1', '2.71828182846'],
     ['INV log 3', '10^(3', '1,000'],
     ['3 INV √', '3²', '9'],
     ['3 INV x²', '3³', '27'],
     ['2 INV log', '2×10^(', ''],
     ['INV INV sin', 'sin(', ''],
-    ['√ 2', '√(2', '1.4142'],
+    ['√ 2', '√(2', '1.41421356237'],
     ['ln e', 'ln(e', '1'],
     ['log 1000', 'log(1,000', '3'],
     // Brackets: ")" only closes an open one after a whole operand.
@@ -108,7 +111,7 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['( 2 ) )', '(2)', ''],
     ['( ( 2+3 ) ×4', '((2+3)×4', '20'],
     ['2× ( 3+4', '2×(3+4', '14'],
-    ['( π )', '(π)', '3.1416'],
+    ['( π )', '(π)', '3.14159265359'],
     ['( 3 ! )', '(3!)', '6'],
     ['( -', '(-', ''],
     ['( +', '(', ''],
@@ -134,7 +137,7 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['( 5-5 ) !', '(5-5)!', '1'],
     ['5% !', '5%', '0.05'],
     // Operators follow the new operand ends; "%" after ")" is a percentage as after a number.
-    ['π +', 'π+', '3.1416'],
+    ['π +', 'π+', '3.14159265359'],
     ['( 2 ) ×', '(2)×', ''],
     ['5 ! -', '5!-', '120'],
     ['3 x² ÷2', '3²÷2', '4.5'],
@@ -150,7 +153,7 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['( 200+10% ) +5', '(200+10%)+5', '225'],
     ['( 5% )', '(5%)', '0.05'],
     ['sin 30 ) +10%', 'sin(30)+10%', '0.55'],
-    ['π +10%', 'π+10%', '3.4558'],
+    ['π +10%', 'π+10%', '3.45575191895'],
     ['3 ! +10%', '3!+10%', '6.6'],
     ['( 1+2 ) +10%', '(1+2)+10%', '3.3'],
     // A minus right after "(" is a sign, whatever stands before the "(", and only one.
@@ -164,13 +167,13 @@ describe('ScientificCalculatorNotifier typing the new keys (in degrees)', () => 
     ['INV sin ⌫', '0', ''],
     ['√ ⌫', '0', ''],
     ['log ⌫', '0', ''],
-    ['sin 30 ⌫', 'sin(3', '0.0523'],
-    ['sin 3 ⌫', 'sin(', '0.0523'],
+    ['sin 30 ⌫', 'sin(3', '0.0523359562429'],
+    ['sin 3 ⌫', 'sin(', '0.0523359562429'],
     ['INV ln ⌫', 'e^', ''],
     ['π ⌫', '0', ''],
     ['3 x² ⌫', '3', ''],
     ['( 2+3 ) ⌫', '(2+3', '5'],
-    ['sin ( 1234 ⌫', 'sin((123', '0.8387'],
+    ['sin ( 1234 ⌫', 'sin((123', '0.838670567945'],
   ])('%s gives %j with the preview %j', (words, typed, preview) => {
     const { state } = typedAfter(words);
     expect([state.typed, state.resultPreview]).toEqual([typed, preview]);
@@ -183,10 +186,10 @@ describe('ScientificCalculatorNotifier "=" and the history', () => {
     ['2 sin 30 ) =', '1', '1', ['2×sin(30)=1']],
     ['2 sin 30 =', '1', '1', ['2×sin(30)=1']],
     ['( ( 2+3 =', '5', '5', ['((2+3))=5']],
-    ['π =', '3.1416', '3.1416', ['π=3.1416']],
+    ['π =', '3.14159265359', '3.14159265359', ['π=3.14159265359']],
     ['( 5 =', '(5', '', []],
     ['2+3 = sin 30', 'sin(30', '0.5', ['2+3=5']],
-    ['2+3 = π', 'π', '3.1416', ['2+3=5']],
+    ['2+3 = π', 'π', '3.14159265359', ['2+3=5']],
     ['2+3 = ( 1', '(1', '', ['2+3=5']],
     ['2+3 = )', '5', '5', ['2+3=5']],
     ['2+3 = !', '5!', '120', ['2+3=5']],
@@ -203,6 +206,13 @@ describe('ScientificCalculatorNotifier "=" and the history', () => {
     ['INV log INV 20 = INV x²', '1E20³', '1E60', ['10^(20)=1E20']],
     ['INV log INV 20 = !', '1E20!', '∞', ['10^(20)=1E20']],
     ['INV log INV -5 = x²', '1E-5²', '1E-10', ['10^(-5)=1E-5']],
+    // "=" keeps the value: what follows works on it, the text shows it as displayed.
+    ['π = -3.1415926535', '3.14159265359-3.1415926535', '8.97932384626E-11', ['π=3.14159265359']],
+    ['2^64 = ÷2^64', '1.84467440737E19÷2^64', '1', ['2^64=1.84467440737E19']],
+    ['2^64 = x²', '1.84467440737E19²', '3.40282366921E38', ['2^64=1.84467440737E19']],
+    ['π = +10%', '3.14159265359+10%', '3.45575191895', ['π=3.14159265359']],
+    // An edited result is only its text again.
+    ['π = ⌫ -3.1415926535', '3.1415926535-3.1415926535', '0', ['π=3.14159265359']],
   ])('%s gives %j, preview %j, history %j', (words, typed, preview, history) => {
     const { state } = typedAfter(words);
     expect([state.typed, state.resultPreview, state.history]).toEqual([typed, preview, history]);
@@ -232,16 +242,19 @@ describe('ScientificCalculatorNotifier values', () => {
     ['INV sin .5 ) -30', '0'],
     ['INV cos .5 ) -60', '0'],
     ['INV tan 1 ) -45', '0'],
-    ['sin 1', '0.0175'],
+    ['sin 1', '0.0174524064373'],
     ['DRG sin π', '0'],
     ['DRG cos π ÷2', '0'],
     ['DRG tan π ÷4', '1'],
     ['DRG sin π ÷6 ) -.5', '0'],
     ['DRG sin 2×π', '0'],
     ['DRG cos 3×π ÷2', '0'],
-    ['DRG sin 1', '0.8415'],
-    ['DRG INV sin 1', '1.5708'],
-    ['DRG sin 3.1415926536', '-1.021E-11'],
+    ['DRG sin 1', '0.841470984808'],
+    ['DRG INV sin 1', '1.57079632679'],
+    ['DRG sin 3.1415926536', '-1.02067615374E-11'],
+    // Near 90° the cosine is taken without cancellation; a large radian angle is no 15° one.
+    ['tan 89.99999', '5,729,577.95131'],
+    ['DRG sin 73993.93177', '4.0014551064E-10'],
     // Each domain error shows as the basic calculator shows a result that is no number.
     ['ln -1', 'NaN'],
     ['log -1', 'NaN'],
@@ -254,11 +267,13 @@ describe('ScientificCalculatorNotifier values', () => {
     ['( -1 ) !', 'NaN'],
     ['2.5 !', 'NaN'],
     ['π !', 'NaN'],
-    // Too large for a double: ∞, as for 5÷0.
-    ['10^400', '∞'],
-    ['INV ln 1000', '∞'],
-    ['170 !', '7.257E306'],
-    ['171 !', '∞'],
+    // Far beyond a double; ∞ only from 1E10000, as for 5÷0.
+    ['10^400', '1E400'],
+    ['10^10000', '∞'],
+    ['3249 !', '∞'],
+    ['INV ln 1000', '1.97007111402E434'],
+    ['170 !', '7.25741561531E306'],
+    ['171 !', '1.24101807022E309'],
     ['ln 0', '-∞'],
   ])('%s previews %j', (words, preview) => {
     expect(typedAfter(words).state.resultPreview).toBe(preview);
@@ -291,7 +306,10 @@ describe('the angle unit', () => {
     const calculator = typedAfter('sin 90');
     expect(calculator.state).toMatchObject({ angleUnit: AngleUnit.deg, resultPreview: '1' });
     press(calculator, 'DRG');
-    expect(calculator.state).toMatchObject({ angleUnit: AngleUnit.rad, resultPreview: '0.894' });
+    expect(calculator.state).toMatchObject({
+      angleUnit: AngleUnit.rad,
+      resultPreview: '0.893996663601',
+    });
 
     await openStore(backend);
     const restarted = new ScientificCalculatorNotifier(platformPrefs());
@@ -361,5 +379,27 @@ describe('the scientific calculator in the saved session', () => {
   it('refuses a saved part in an angle unit it does not have', () => {
     const saved = JSON.parse(JSON.stringify(typedAfter('sin 9').snapshot()));
     expect(scientificSessionPart.shape({ ...saved, angleUnit: 'grad' })).toBeUndefined();
+  });
+});
+
+describe('the scientific history in radians', () => {
+  afterAll(() => setAssetLoader());
+
+  it('says so, in the language in use, for an entry with an angle', async () => {
+    setAssetLoader(async (path) => readFile(`public/${path}`, 'utf8'));
+    translations.silenceLog();
+    await translations.init({
+      supportedLanguages: ['en', 'ru'],
+      fallbackLanguage: 'en',
+      path: 'assets/translations',
+      deviceLanguages: ['ru'],
+    });
+    const calculator = typedAfter('DRG sin 30 = sin 30 ) + INV cos 0 = 2×3 = DRG INV sin 30 =');
+    expect(calculator.state.history).toEqual([
+      'sin(30) рад=-0.988031624093',
+      'sin(30)+cos⁻¹(0) рад=0.582764702702',
+      '2×3=6',
+      'sin(30)=0.5',
+    ]);
   });
 });

@@ -17,7 +17,10 @@ import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
 import { enumByName } from '../../../platform/core/enum';
 import { provider } from '../../../platform/core/provider';
+import { tr } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
+import type { Dec } from './decimal_math';
+import { resultText } from './result_text';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
 import { FUNCTION_OPENINGS, insertionOf, ScientificKey } from './scientific_key';
@@ -32,6 +35,10 @@ const OPERAND_END = /[\d.%)πe!²³]$/;
 const BRACKET_CLOSABLE = /[\d.)πe!²³%]$/;
 
 const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
+/** The engine's name for a kept result. */
+const KEPT_NAME = 'ANS';
+const NO_NAMES: ReadonlyMap<string, Dec> = new Map();
+const TRIGONOMETRIC = /sin|cos|tan/;
 
 /** A basic key, or one of the scientific block's (`key`). */
 export interface ScientificCalculatorKey extends CalculatorKey {
@@ -48,6 +55,8 @@ export class ScientificCalculatorNotifier
   implements SessionParticipant<ScientificSnapshot>
 {
   private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
+  /** The result "=" showed, with its value in the working digits, while the text starts with it. */
+  private kept: { readonly text: string; readonly names: ReadonlyMap<string, Dec> } | null = null;
 
   constructor(
     private readonly pref: AppSharedPref,
@@ -96,6 +105,12 @@ export class ScientificCalculatorNotifier
   protected override pressOperator(op: Operators): void {
     // A percentage of nothing: "(" and a function's "(" wait for a number.
     if (op === Operators.percentage && this._lastNTypedChar(1) === '(') return;
+    if (op === Operators.equal) {
+      this._equalKeepingValue();
+      return;
+    }
+    // An edited result is the text it now shows.
+    if (op === Operators.delete) this.kept = null;
     super.pressOperator(op);
   }
 
@@ -140,8 +155,11 @@ export class ScientificCalculatorNotifier
     return FUNCTION_OPENINGS.find((name) => typed.endsWith(name))?.length ?? 1;
   }
 
+  /** An entry worked out in radians says so where an angle was read or given. */
   protected override _historyExpression(typed: string): string {
-    return withBracketsClosed(typed);
+    const closed = withBracketsClosed(typed);
+    const inRadians = this.state.angleUnit === AngleUnit.rad && TRIGONOMETRIC.test(typed);
+    return inRadians ? `${closed} ${tr('angle_unit.in_radians')}` : closed;
   }
 
   protected override _shouldTypeMinusOperator(): boolean {
@@ -152,18 +170,47 @@ export class ScientificCalculatorNotifier
     return super._shouldTypeMinusOperator();
   }
 
+  /**
+   * A text that goes on from a kept result reads the result's value in place of its text, in
+   * brackets: one operand for a postfix key and for a percentage after it.
+   */
   protected override _mathExpSanitizer(text: string): string {
-    return scientificEngineText(text);
+    const kept = this.kept;
+    if (!kept || !text.startsWith(kept.text)) return scientificEngineText(text);
+    return scientificEngineText(`(${KEPT_NAME})${text.slice(kept.text.length)}`);
   }
 
-  protected override _evaluate(engineText: string): number {
+  protected override _reset(options?: { allowClearHistory?: boolean }): void {
+    this.kept = null;
+    super._reset(options);
+  }
+
+  protected override _resultText(engineText: string): string {
+    return resultText(this._evaluate(engineText));
+  }
+
+  private _evaluate(engineText: string): Dec {
     const unit = this.state.angleUnit;
     let evaluator = this.evaluators.get(unit);
     if (!evaluator) {
       evaluator = new ScientificEvaluator(unit);
       this.evaluators.set(unit, evaluator);
     }
-    return evaluator.evaluate(engineText);
+    return evaluator.evaluate(engineText, this.kept ? this.kept.names : NO_NAMES);
+  }
+
+  /** "=" shows the result's text and keeps its value, which the next operator goes on from. */
+  private _equalKeepingValue(): void {
+    let value: Dec | null = null;
+    try {
+      value = this._evaluate(this._mathExpSanitizer(this.state.typed));
+    } catch {
+      // Nothing to keep: "=" takes no result either.
+    }
+    super.pressOperator(Operators.equal);
+    const { typed, shouldAppend } = this.state;
+    if (value === null || shouldAppend || resultText(value) !== typed) return;
+    this.kept = { text: typed, names: new Map([[KEPT_NAME, value]]) };
   }
 
   /** A function, "(" or a constant: a new expression after "=", and "×" after an operand. */
