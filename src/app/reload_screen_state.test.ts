@@ -50,9 +50,9 @@ describe('reloadScreenState', () => {
     const discount = container.read(discountCalculatorProvider);
     const price = discount.controllers.get(DiscountCalculatorFieldEnum.originalPrice)!;
     const tax = discount.controllers.get(DiscountCalculatorFieldEnum.taxRate)!;
-    discount.onPressed('8', null);
+    discount.press({ text: '8' });
     discount.moveFocusToNextField();
-    discount.onPressed('5', null);
+    discount.press({ text: '5' });
     expect([tax.text, price.text]).toEqual(['8', '5']);
     await reloadScreenState('/discount', container);
     expect([tax.text, price.text]).toEqual(['8', '']);
@@ -75,7 +75,7 @@ describe('reloadScreenState', () => {
 
   it('leaves the percentage calculator as it was', async () => {
     const percentage = container.read(percentageCalculatorProvider);
-    percentage.onPressed('7', null);
+    percentage.press({ text: '7' });
     const before = [...percentage.controllers.values()].map((text) => text.text);
     await reloadScreenState('/percentage', container);
     expect([...percentage.controllers.values()].map((text) => text.text)).toEqual(before);

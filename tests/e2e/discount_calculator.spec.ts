@@ -168,6 +168,30 @@ test.describe('the discount calculator', () => {
     await expect(button(rowGroup(page, 'final'), 'Copy')).toBeFocused();
   });
 
+  test('a digit typed into a computed row replaces its value', async ({ page }) => {
+    await typeExample(page);
+    await button(page, 'Next field').tap();
+    await expect(field(page, 'saved')).toBeFocused();
+    await tapKeys(page, '50');
+    await expectValues(page, { saved: '50', original: '227.27', final: '200' });
+    await expectHighlighted(page, ['original', 'final']);
+  });
+
+  test('what a division by zero cannot give stays empty, not 0 and not highlighted', async ({
+    page,
+  }) => {
+    await button(page, 'Next field').tap();
+    await button(page, 'Next field').tap();
+    await tapKeys(page, '100');
+    await button(page, 'Next field').tap();
+    await button(page, 'Next field').tap();
+    await tapKeys(page, '80');
+    await expectValues(page, { original: '', discount: '100', saved: '', final: '80' });
+    await expectHighlighted(page, []);
+    await expect(field(page, 'original')).toHaveAttribute('placeholder', '');
+    await expect(field(page, 'saved')).toHaveAttribute('placeholder', '');
+  });
+
   test('copies a row as shown, and nothing from an empty row', async ({ page }) => {
     await page.evaluate(() => navigator.clipboard.writeText('before'));
     await button(rowGroup(page, 'saved'), 'Copy').tap();

@@ -40,6 +40,28 @@ test.describe('the percentage calculator', () => {
     await expect(field(page, 'init')).toBeFocused();
   });
 
+  test('a percent change from 0 is left empty, not 0 % and not highlighted', async ({ page }) => {
+    await tapKeys(page, '0');
+    await next(page);
+    await next(page);
+    await next(page);
+    await tapKeys(page, '100');
+    await expectValues(page, { init: '0', percent: '', change: '', final: '100' });
+    await expectHighlighted(page, []);
+    await expect(field(page, 'percent')).toHaveAttribute('placeholder', '');
+  });
+
+  test('a digit typed into the computed final value replaces it', async ({ page }) => {
+    await mode(page, 'Percent of a value').tap();
+    await tapKeys(page, '200');
+    await next(page);
+    await tapKeys(page, '5');
+    await next(page);
+    await expectValues(page, { final: '10' });
+    await tapKeys(page, '5');
+    await expectValues(page, { init: '100', percent: '5', final: '5' });
+  });
+
   test('a decrease: initial 50 and percent −20 give change −10 and final 40', async ({ page }) => {
     await tapKeys(page, '50');
     await expectHighlighted(page, []);

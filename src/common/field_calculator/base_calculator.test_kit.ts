@@ -5,6 +5,7 @@ import { flushFrameCallbacks } from '../../platform/core/scheduler';
 import { Operators } from '../data/enum/operators';
 import type { AppSharedPref } from '../service/mics/app_shared_pref';
 import { platformPrefs } from '../service/mics/app_shared_pref.test_kit';
+import type { FieldCalculatorKey } from './field_calculator_key';
 
 export async function openPrefs(entries: Record<string, StoredValue> = {}): Promise<AppSharedPref> {
   await openPrefsBesideOtherTab(entries);
@@ -26,20 +27,26 @@ const OPERATOR_KEYS: Record<string, Operators> = {
   '+': Operators.sum,
 };
 
-/** A keystroke as the keypad reports it: "C", "⌫", "-" and "+" are operators, the rest key text. */
-export function keyPress(key: string): [string | null, Operators | null] {
+/**
+ * A keystroke as the keypad reports it: "C", "⌫", "-" and "+" are operators, "↓" and "↑" the
+ * next and previous keys, "⇅" the swap key, the rest key text.
+ */
+export function keyPress(key: string): FieldCalculatorKey {
+  if (key === '↓') return { move: 'next' };
+  if (key === '↑') return { move: 'previous' };
+  if (key === '⇅') return { swap: true };
   const op = OPERATOR_KEYS[key];
-  return op ? [null, op] : [key, null];
+  return op ? { op } : { text: key };
 }
 
 interface Pressable {
-  onPressed(text: string | null, operator: Operators | null): void;
+  press(key: FieldCalculatorKey): void;
 }
 
 /** Presses each key in turn, letting a frame pass after each as a person would. */
 export function pressKeys(calc: Pressable, keys: readonly string[]): void {
   for (const key of keys) {
-    calc.onPressed(...keyPress(key));
+    calc.press(keyPress(key));
     flushFrameCallbacks();
   }
 }

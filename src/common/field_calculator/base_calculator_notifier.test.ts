@@ -4,41 +4,34 @@ import { captureLog } from '../../platform/core/logger';
 import type { AppSharedPref } from '../service/mics/app_shared_pref';
 import { openPrefs } from './base_calculator.test_kit';
 import { BaseCalculatorNotifier, type CalculatorProfile } from './base_calculator_notifier';
-import { BaseCalculatorState, type FieldRefs, type FieldRefsUpdate } from './base_calculator_state';
+import { BaseCalculatorState, type FieldStateInit } from './base_calculator_state';
 
 const Fx = defineEnum('Fx', { a: {}, b: {}, c: {}, d: {} });
 type Fx = MemberOf<typeof Fx>;
 
 class FxState extends BaseCalculatorState<Fx, FxState> {
-  constructor(refs: Partial<FieldRefs<Fx>> = {}) {
-    super(refs);
+  constructor(init: FieldStateInit<Fx> = {}) {
+    super(enumValues(Fx), init);
   }
-  override copyWith(update: FieldRefsUpdate<Fx> = {}): FxState {
-    return new FxState(this.refsAfter(update));
+  protected override rebuild(init: FieldStateInit<Fx>): FxState {
+    return new FxState(init);
   }
 }
 
 const PROFILE: CalculatorProfile<Fx, FxState> = {
   tag: 'T: ',
-  clamp: new Map(),
+  fields: { a: {}, b: {}, c: {}, d: {} },
   signKeys: null,
-  solvedFields: [],
 };
 
 /** Records what the base asks of a calculator. */
 class FxNotifier extends BaseCalculatorNotifier<FxState, Fx> {
   changed: Fx[] = [];
   constructor(pref: AppSharedPref) {
-    super(enumValues(Fx), new FxState(), pref);
+    super(new FxState(), pref);
   }
   protected override get profile() {
     return PROFILE;
-  }
-  protected override withValues(): FxState {
-    return this.state;
-  }
-  protected override storedValues(): ReadonlyMap<Fx, number> {
-    return new Map();
   }
   override recalculate(): void {}
   override onFieldTextChanged(field: Fx): void {
@@ -190,7 +183,7 @@ describe('dispose', () => {
     calc.dispose();
     expect(text?.isDisposed).toBe(true);
     expect(handle?.hasFocus).toBe(false);
-    const lines = captureLog(() => calc.onPressed('5', null));
+    const lines = captureLog(() => calc.press({ text: '5' }));
     expect(lines.map((l) => l.message)).toEqual(['T: ❌ No controller found for a']);
     expect(calc.getValueOfCurrentActiveFiled()).toBe('0');
   });

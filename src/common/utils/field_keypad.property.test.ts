@@ -50,7 +50,7 @@ function apply(calc: Calc, action: Action): void {
       : [];
   switch (action.kind) {
     case 'key':
-      calc.onPressed(...keyPress(action.key));
+      calc.press(keyPress(action.key));
       break;
     case 'frame':
       flushFrameCallbacks();

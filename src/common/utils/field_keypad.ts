@@ -56,6 +56,8 @@ interface Press<F, S extends FieldRefs<F>> {
   readonly field: F;
   readonly controller: EditableText;
   readonly log: (message: string) => void;
+  /** Digits and the point replace the text instead of adding to it. */
+  readonly fresh: boolean;
 }
 
 /** Edits the focused field's text for one keypad press and hands the value on. */
@@ -64,6 +66,7 @@ export function pressFieldKey<F extends EnumMember, S extends FieldRefs<F>>(
   rules: FieldKeypadRules<F, S>,
   text: string | null | undefined,
   operator: Operators | null | undefined,
+  { fresh = false }: { fresh?: boolean } = {},
 ): void {
   const tag = rules.tag;
   const log = (message: string) => logger.d(`${tag}${message}`);
@@ -82,7 +85,7 @@ export function pressFieldKey<F extends EnumMember, S extends FieldRefs<F>>(
   log(`currentFocus = ${field.name}`);
   log(`input digit = '${text ?? null}', operator = '${operator ?? null}'`);
   log(`text(before) = '${controller.text}'`);
-  const press = { target, rules, typing, field, controller, log };
+  const press = { target, rules, typing, field, controller, log, fresh };
   if (pressed(press, text, operator)) logger.d(`──────────── ${tag}onPressed END ────────────`);
 }
 
@@ -119,12 +122,13 @@ function pressed<F, S extends FieldRefs<F>>(
     return false;
   }
   if (typing.signKeys && t === '-') return apply(press, typeAfterLoneMinus(text));
+  const typedOn = press.fresh ? '' : t;
   if (kind === 'point') {
-    const edit = typePoint(typing, t);
+    const edit = typePoint(typing, typedOn);
     if (edit.kind !== 'ignored') log(`keep rawText with decimalSymbol = '${text}'`);
     return apply(press, edit);
   }
-  const edit = typeDigits(typing, t, text);
+  const edit = typeDigits(typing, typedOn, text);
   if (edit.kind === 'held' || edit.kind === 'settled') {
     log(`rawText(after append) = '${edit.text}'`);
     log(`parsed val = ${edit.value}`);

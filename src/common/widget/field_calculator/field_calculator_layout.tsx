@@ -1,28 +1,19 @@
 import './field_calculator_layout.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { EditableText } from '../../../platform/core/editable_text';
 import type { EnumMember } from '../../../platform/core/enum';
-import { FocusHandle } from '../../../platform/core/focus';
-import { Operators } from '../../data/enum/operators';
+import type { FieldRecord } from '../../field_calculator/base_calculator_notifier';
+import type { FieldCalculatorKey } from '../../field_calculator/field_calculator_key';
 import { AppUtils } from '../../utils/app_utils';
 import type { KeyPress } from '../keyboard/physical_keys';
 import { usePhysicalKeys } from '../keyboard/use_physical_keys';
 import { useComputedAnnouncement } from './computed_announcement';
 import { FieldRow as FieldRowView } from './field_row';
 
-export interface FieldRow<F> {
-  readonly field: F;
-  readonly title: string;
-  readonly suffix?: string;
-  readonly highlighted: boolean;
-}
-
 interface FieldCalculatorLayoutProps<F extends EnumMember> {
-  readonly controllers: ReadonlyMap<F, EditableText>;
-  readonly focusNodes: ReadonlyMap<F, FocusHandle>;
   /** The visible rows, top to bottom. */
-  readonly rows: readonly FieldRow<F>[];
+  readonly records: readonly FieldRecord<F>[];
+  readonly titleOf: (field: F) => string;
   /** The row the keypad types into. */
   readonly focused: F | null;
   /** Drawn above the rows, e.g. a mode switch. */
@@ -30,61 +21,49 @@ interface FieldCalculatorLayoutProps<F extends EnumMember> {
   readonly keypad: ComponentChildren;
   /** How the rows and the keypad share the height. */
   readonly ratio: readonly [rows: number, keypad: number];
-  readonly onPressed: (text: string | undefined, op: Operators | undefined) => void;
-  readonly onNext: () => void;
-  readonly onPrevious: () => void;
+  readonly onKey: (key: FieldCalculatorKey) => void;
 }
 
 type FieldKey = KeyPress | { readonly tab: true; readonly shift: boolean };
 
 /**
  * The page of a field calculator: its rows over its keypad, with the physical keyboard
- * reaching the same operations as the keys.
+ * reaching the calculator as its keys do.
  */
 export function FieldCalculatorLayout<F extends EnumMember>({
-  controllers,
-  focusNodes,
-  rows,
+  records,
+  titleOf,
   focused,
   header,
   keypad,
   ratio,
-  onPressed,
-  onNext,
-  onPrevious,
+  onKey: press,
 }: FieldCalculatorLayoutProps<F>) {
   const page = useRef<HTMLDivElement>(null);
-  // A row whose field has no text value or focus handle still draws, with a blank pair of its own.
-  const spares = useRef(new Map<F, { value: EditableText; focus: FocusHandle }>());
-  const spareFor = (field: F) => {
-    let spare = spares.current.get(field);
-    if (!spare) {
-      spare = { value: new EditableText(''), focus: new FocusHandle(field.name) };
-      spares.current.set(field, spare);
-    }
-    return spare;
-  };
 
   const onKey = (key: FieldKey, field: F | null): boolean => {
     if ('tab' in key) {
       // Tab past the last row (Shift+Tab before the first) leaves the rows for the controls around them.
-      const edge = key.shift ? rows[0] : rows[rows.length - 1];
+      const edge = key.shift ? records[0] : records[records.length - 1];
       if (field !== null && edge?.field === field) return false;
-      if (key.shift) onPrevious();
-      else onNext();
+      press({ move: key.shift ? 'previous' : 'next' });
       return true;
     }
-    if (key.op === Operators.equal) onNext();
-    else onPressed(key.text, key.op);
+    press(key);
     return true;
   };
 
-  usePhysicalKeys(page, (press) => onKey(press, null));
-  useComputedAnnouncement(rows, (field) => controllers.get(field)?.text ?? '', focused);
+  usePhysicalKeys(page, (key) => onKey(key, null));
+  const rows = records.map((record) => ({ ...record, title: titleOf(record.field) }));
+  useComputedAnnouncement(
+    rows,
+    (field) => records.find((r) => r.field === field)?.text.text ?? '',
+    focused,
+  );
 
   // Coming back to a calculator that kept its values, the caret returns to the field the keypad feeds.
   useLayoutEffect(() => {
-    const handle = focused === null ? undefined : focusNodes.get(focused);
+    const handle = records.find((record) => record.field === focused)?.focus;
     if (handle && !handle.hasFocus) handle.requestFocus();
   }, []);
 
@@ -92,16 +71,17 @@ export function FieldCalculatorLayout<F extends EnumMember>({
     <div ref={page} class="field-calculator">
       {header}
       <div class="field-calculator__rows" style={{ flexGrow: ratio[0], '--rows': rows.length }}>
-        {rows.map(({ field, title, suffix, highlighted }) => (
+        {rows.map(({ field, title, suffix, highlighted, hint, text, focus }) => (
           <FieldRowView
             key={field.name}
             title={title}
             suffix={suffix}
-            value={controllers.get(field) ?? spareFor(field).value}
-            focus={focusNodes.get(field) ?? spareFor(field).focus}
+            hint={hint}
+            value={text}
+            focus={focus}
             focused={field === focused}
             highlighted={highlighted}
-            onCopy={(text) => void AppUtils.copyToClipboard(text)}
+            onCopy={(copied) => void AppUtils.copyToClipboard(copied)}
             onTap={() => {}}
             onKey={(key) => onKey(key, field)}
           />

@@ -7,9 +7,9 @@ import {
 } from '../text_field/title_value_text_field';
 
 /**
- * A field calculator's row that draws again only when what it shows changes: a key
- * publishes several state records, while the texts reach the rows through their own
- * text values. The callbacks always reach the latest props.
+ * A field calculator's row that draws again only when what it shows changes: each key
+ * publishes a new state for the whole page, while the texts reach the rows through their
+ * own text values. The callbacks always reach the latest props.
  */
 export class FieldRow extends Component<TitleValueTextFieldProps> {
   private drawnLanguage = '';

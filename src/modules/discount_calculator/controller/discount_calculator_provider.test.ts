@@ -65,8 +65,6 @@ describe('recalculate with two known price figures', () => {
     [10, [0, 0, 22, 88], [100, 20, 22, 88]],
     [0, [0, 20, 20, 0], [100, 20, 20, 80]],
     [10, [0, 20, 22, 0], [100, 20, 22, 88]],
-    // A discount of 100 leaves nothing to divide by.
-    [0, [0, 100, 0, 80], [0, 100, 0, 80]],
   ])('tax %s, given %j → %j', async (tax, given, expected) => {
     const c = await open();
     const [originalPrice, discountPercent, amountSaved, finalPrice] = given;
@@ -80,6 +78,21 @@ describe('recalculate with two known price figures', () => {
     c.recalculate();
     expect(pricesOf(c)).toEqual(expected);
     expect(textsOf(c)).toEqual(expected.map((v) => String(v)));
+  });
+
+  it('leaves what a division by zero cannot give empty, neither 0 nor highlighted', async () => {
+    const c = await open();
+    enter(c, F.discountPercent, '100');
+    enter(c, F.finalPrice, '80');
+    expect(pricesOf(c)).toEqual([0, 100, 0, 80]);
+    expect(textsOf(c)).toEqual(['', '100', '', '80']);
+    expect([...c.highlightedFields()]).toEqual([]);
+    const shown = c.records.filter((r) => r.text.text === '').map((r) => [r.field, r.hint]);
+    expect(shown).toEqual([
+      [F.taxRate, '0'],
+      [F.originalPrice, ''],
+      [F.amountSaved, ''],
+    ]);
   });
 
   it('drops a negative result: the state keeps its number, the field is emptied', async () => {
@@ -197,6 +210,34 @@ describe('typing into the discount calculator', () => {
     });
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((l) => !l.message.includes('DCal: '))).toEqual([]);
+  });
+});
+
+describe('typing into a computed field', () => {
+  // After 10 ↓ 100 ↓ 20 ↓ the keypad is on the amount saved, which shows the computed 22.
+  it.each([
+    ['50', '50'],
+    ['.', '0.'],
+    ['.5', '0.5'],
+    ['[00]', '0'],
+    // Delete and clear act on the computed value as before; after them, keys append.
+    ['⌫', '2'],
+    ['⌫5', '25'],
+    ['C5', '5'],
+  ])('"%s" gives %j', async (keys, saved) => {
+    const c = await open();
+    pressKeys(c, keysOf('10↓100↓20↓'));
+    expect(c.controllers.get(F.amountSaved)?.text).toBe('22');
+    pressKeys(c, keysOf(keys));
+    expect(c.controllers.get(F.amountSaved)?.text).toBe(saved);
+  });
+
+  it('replaces a computed value again once the keypad moves on to it', async () => {
+    const c = await open();
+    pressKeys(c, keysOf('10↓100↓20↓50↓'));
+    expect(textsOf(c)).toEqual(['227.27', '20', '50', '200']);
+    pressKeys(c, ['7']);
+    expect(textsOf(c)).toEqual(['51.82', '87.72', '50', '7']);
   });
 });
 

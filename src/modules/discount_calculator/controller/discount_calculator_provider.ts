@@ -3,14 +3,15 @@ import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_ex
 import {
   BaseCalculatorNotifier,
   type CalculatorProfile,
-  type FieldValues,
   nameOf,
+  solvedValue,
 } from '../../../common/field_calculator/base_calculator_notifier';
 import {
   inputPair,
   type PairRule,
   ruleFor,
 } from '../../../common/field_calculator/base_calculator_solver';
+import type { FieldNumbers } from '../../../common/field_calculator/base_calculator_state';
 import {
   type AppSharedPref,
   appSharedPrefProvider,
@@ -18,83 +19,69 @@ import {
 } from '../../../common/service/mics/app_shared_pref';
 import type { FieldCalculatorSnapshot } from '../../../common/service/session/field_calculator_session';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { enumValues } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import { DiscountCalculatorState } from './discount_calculator_state';
+import { DISCOUNT_FIELDS } from './discount_fields';
 
 const Field = DiscountCalculatorFieldEnum;
 type Field = DiscountCalculatorFieldEnum;
 
-/** Original price, discount percent, amount saved, final price, tax rate. */
-type Key = 'O' | 'D' | 'S' | 'F' | 'R';
-type Figures = Record<Key, number>;
-
-const KEY_OF = new Map<Field, Key>([
-  [Field.originalPrice, 'O'],
-  [Field.discountPercent, 'D'],
-  [Field.amountSaved, 'S'],
-  [Field.finalPrice, 'F'],
-  [Field.taxRate, 'R'],
-]);
-
-const PRICE_KEYS = ['O', 'D', 'S', 'F'] as const;
+type Figures = FieldNumbers<Field>;
+type Name = Field['name'];
 
 const taxFactor = (R: number) => 1 + R / 100;
 
 // Tax goes onto the original price first; the discount is a share of the taxed price.
-const RULES: readonly PairRule<Key, Figures>[] = [
+const RULES: readonly PairRule<Name, Figures>[] = [
   {
-    pair: ['O', 'D'],
-    solve: ({ O, D, R }) => {
+    pair: ['originalPrice', 'discountPercent'],
+    solve: ({ originalPrice: O, discountPercent: D, taxRate: R }) => {
       const S = (O * taxFactor(R) * D) / 100;
-      return { S, F: O * taxFactor(R) - S };
+      return { amountSaved: S, finalPrice: O * taxFactor(R) - S };
     },
   },
   {
-    pair: ['O', 'S'],
-    solve: ({ O, S, R }) => ({ D: (S / (O * taxFactor(R))) * 100, F: O * taxFactor(R) - S }),
+    pair: ['originalPrice', 'amountSaved'],
+    solve: ({ originalPrice: O, amountSaved: S, taxRate: R }) => ({
+      discountPercent: (S / (O * taxFactor(R))) * 100,
+      finalPrice: O * taxFactor(R) - S,
+    }),
   },
   {
-    pair: ['O', 'F'],
-    solve: ({ O, F, R }) => {
+    pair: ['originalPrice', 'finalPrice'],
+    solve: ({ originalPrice: O, finalPrice: F, taxRate: R }) => {
       const S = O * taxFactor(R) - F;
-      return { S, D: (S / (O * taxFactor(R))) * 100 };
+      return { amountSaved: S, discountPercent: (S / (O * taxFactor(R))) * 100 };
     },
   },
   {
-    pair: ['D', 'F'],
-    solve: ({ D, F, R }) => {
+    pair: ['discountPercent', 'finalPrice'],
+    solve: ({ discountPercent: D, finalPrice: F, taxRate: R }) => {
       const P = F / (1 - D / 100);
-      return { O: P / taxFactor(R), S: (P * D) / 100 };
+      return { originalPrice: P / taxFactor(R), amountSaved: (P * D) / 100 };
     },
   },
   {
-    pair: ['S', 'F'],
-    solve: ({ S, F, R }) => ({ O: (S + F) / taxFactor(R), D: (S / (S + F)) * 100 }),
+    pair: ['amountSaved', 'finalPrice'],
+    solve: ({ amountSaved: S, finalPrice: F, taxRate: R }) => ({
+      originalPrice: (S + F) / taxFactor(R),
+      discountPercent: (S / (S + F)) * 100,
+    }),
   },
   {
-    pair: ['D', 'S'],
-    solve: ({ D, S, R }) => {
+    pair: ['discountPercent', 'amountSaved'],
+    solve: ({ discountPercent: D, amountSaved: S, taxRate: R }) => {
       const P = S / (D / 100);
-      return { O: P / taxFactor(R), F: P - S };
+      return { originalPrice: P / taxFactor(R), finalPrice: P - S };
     },
   },
 ];
 
 const PROFILE: CalculatorProfile<Field, DiscountCalculatorState> = {
   tag: 'DCal: ',
-  clamp: new Map<Field, readonly [number, number]>([
-    [Field.taxRate, [0, 100]],
-    [Field.discountPercent, [0, 100]],
-  ]),
+  fields: DISCOUNT_FIELDS,
   signKeys: null,
-  solvedFields: [
-    { field: Field.originalPrice, label: 'origin', nonNegative: true },
-    { field: Field.discountPercent, label: 'discount', nonNegative: true },
-    { field: Field.amountSaved, label: 'saved amount', nonNegative: true },
-    { field: Field.finalPrice, label: 'final price', nonNegative: true },
-  ],
 };
 
 /** A stored rate the calculator could not have written (out of range, not a number) reads as none. */
@@ -109,33 +96,12 @@ export class DiscountCalculatorNotifier
   implements SessionParticipant<FieldCalculatorSnapshot>
 {
   constructor(pref: AppSharedPref) {
-    super(enumValues(Field), new DiscountCalculatorState(), pref);
+    super(new DiscountCalculatorState(), pref);
     this.followStored(PrefKeys.lastDiscountCalTaxRate, () => this.followTaxRate());
   }
 
   protected override get profile(): CalculatorProfile<Field, DiscountCalculatorState> {
     return PROFILE;
-  }
-
-  protected override withValues(values: FieldValues<Field>): DiscountCalculatorState {
-    return this.state.copyWith({
-      taxRate: values.get(Field.taxRate),
-      originalPrice: values.get(Field.originalPrice),
-      discountPercent: values.get(Field.discountPercent),
-      amountSaved: values.get(Field.amountSaved),
-      finalPrice: values.get(Field.finalPrice),
-    });
-  }
-
-  protected override storedValues(): ReadonlyMap<Field, number> {
-    const s = this.state;
-    return new Map<Field, number>([
-      [Field.taxRate, s.taxRate],
-      [Field.originalPrice, s.originalPrice],
-      [Field.discountPercent, s.discountPercent],
-      [Field.amountSaved, s.amountSaved],
-      [Field.finalPrice, s.finalPrice],
-    ]);
   }
 
   snapshot(): FieldCalculatorSnapshot {
@@ -151,40 +117,30 @@ export class DiscountCalculatorNotifier
   }
 
   override recalculate(): void {
-    const s = this.state;
-    const v: Figures = {
-      O: s.originalPrice,
-      D: s.discountPercent,
-      S: s.amountSaved,
-      F: s.finalPrice,
-      R: s.taxRate,
-    };
-    const known = PRICE_KEYS.filter((k) => v[k] > 0);
-    const has = (k: Key) => v[k] > 0;
-    this.log(`hasOri=${has('O')}, hasDis=${has('D')}, hasSav=${has('S')}, hasFin=${has('F')}`);
+    const v: Figures = this.state;
+    const has = (name: Name) => v[name] > 0;
+    const known = this.solvedFields.map((field) => field.name).filter(has);
+    this.log(
+      `hasOri=${has('originalPrice')}, hasDis=${has('discountPercent')}, hasSav=${has('amountSaved')}, hasFin=${has('finalPrice')}`,
+    );
     if (known.length <= 1) {
       this.log('⏸️ Not enough fields filled → skip calculate');
       return;
     }
     this.log(`➕ ${known.length} fields filled → calculate pair normally`);
-    const keyOf = (field: Field | null) => (field === null ? null : (KEY_OF.get(field) ?? null));
-    const pair = inputPair<Key>(
+    const { lastEdited, currentEditing } = this.state;
+    const pair = inputPair<Name>(
       known,
-      { lastEdited: keyOf(s.lastEdited), currentEditing: keyOf(s.currentEditing) },
-      'O',
+      { lastEdited: lastEdited?.name ?? null, currentEditing: currentEditing?.name ?? null },
+      'originalPrice',
     );
     const rule = ruleFor(RULES, pair);
     const r: Figures = rule ? { ...v, ...rule.solve(v) } : v;
     this.updateValuesToStateAndFields(
-      new Map<Field, number>([
-        [Field.originalPrice, toDecimal(r.O)],
-        [Field.discountPercent, toDecimal(r.D)],
-        [Field.amountSaved, toDecimal(r.S)],
-        [Field.finalPrice, toDecimal(r.F)],
-      ]),
+      new Map(this.solvedFields.map((field) => [field, solvedValue(r[field.name])])),
     );
     this.log(
-      `✅ After calculate → origin=${r.O}, discount=${r.D}, saved amount=${r.S}, final price=${r.F}`,
+      `✅ After calculate → origin=${r.originalPrice}, discount=${r.discountPercent}, saved amount=${r.amountSaved}, final price=${r.finalPrice}`,
     );
   }
 
@@ -198,7 +154,7 @@ export class DiscountCalculatorNotifier
     this.log(
       `parsed from edittext → origin=${values.get(Field.originalPrice)}, discount=${values.get(Field.discountPercent)}, tax=${values.get(Field.taxRate)}, saved=${values.get(Field.amountSaved)}, final=${values.get(Field.finalPrice)}`,
     );
-    this.state = this.withValues(values);
+    this.publish(this.state.withValues(values));
     this.recalculate();
     if (field === Field.taxRate) {
       const rate = this.state.taxRate;
@@ -217,8 +173,8 @@ export class DiscountCalculatorNotifier
     const rate = this.rememberedTaxRate();
     if (rate === this.state.taxRate) return;
     this.runInternalUpdate(() => {
-      this.state = this.state.copyWith({ taxRate: rate });
-      const tax = this.controllers.get(Field.taxRate);
+      this.publish(this.state.copyWith({ taxRate: rate }));
+      const tax = this.textOf(Field.taxRate);
       if (tax) tax.setTextWithCaret(rate > 0 ? toDisplayDecimal(rate) : '');
     });
     this.recalculate();
@@ -227,25 +183,20 @@ export class DiscountCalculatorNotifier
 
   override resetFields(): void {
     const x = this.rememberedTaxRate();
-    this.runInternalUpdate(() => {
-      const field = x > 0 ? Field.originalPrice : Field.taxRate;
-      this.state = this.state.copyWith({
-        isForceUpdateFields: true,
-        lastEdited: null,
-        currentEditing: field,
-        currentFocus: field,
-        originalPrice: 0,
-        discountPercent: 0,
-        amountSaved: 0,
-        finalPrice: 0,
-        taxRate: x,
-      });
-      this.clearFieldTexts();
-      const tax = this.controllers.get(Field.taxRate);
-      if (x > 0 && tax) tax.text = toDisplayDecimal(x);
-      this.requestFocusFor(field);
-      this.log(`Focus on default field ${field.name} - last tax rate ${x}`);
-    });
+    this.batch(() =>
+      this.runInternalUpdate(() => {
+        const field = x > 0 ? Field.originalPrice : Field.taxRate;
+        // Every price back to 0; only the remembered rate stays.
+        this.publish(
+          new DiscountCalculatorState({ currentEditing: field, currentFocus: field, taxRate: x }),
+        );
+        this.clearFieldTexts();
+        const tax = this.textOf(Field.taxRate);
+        if (x > 0 && tax) tax.text = toDisplayDecimal(x);
+        this.requestFocusFor(field);
+        this.log(`Focus on default field ${field.name} - last tax rate ${x}`);
+      }),
+    );
   }
 }
 

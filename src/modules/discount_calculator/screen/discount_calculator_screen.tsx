@@ -7,20 +7,17 @@ import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_key
 import { translations } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { discountCalculatorProvider } from '../controller/discount_calculator_provider';
-import { fieldSuffix, getHighlightFields } from './discount_screen_fields';
 
 /** The discount calculator: its five rows over the converter keypad, sharing the height equally. */
 export function DiscountCalculatorScreen() {
   const calculator = useRead(discountCalculatorProvider);
   const state = useWatch(discountCalculatorProvider);
-  const highlighted = getHighlightFields(state.currentEditing, state.lastEdited);
-  const onNext = () => calculator.moveFocusToNextField();
   // The keys never change while the page shows; the same element lets each redraw skip them.
   const keypad = useMemo(
     () => (
       <ConverterKeyboard
-        onPressed={(text, op) => calculator.onPressed(text, op)}
-        onNext={() => calculator.moveFocusToNextField()}
+        onPressed={(text, op) => calculator.press({ text, op })}
+        onNext={() => calculator.press({ move: 'next' })}
         onCalculator={() =>
           void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
         }
@@ -31,20 +28,12 @@ export function DiscountCalculatorScreen() {
 
   return (
     <FieldCalculatorLayout
-      controllers={calculator.controllers}
-      focusNodes={calculator.focusNodes}
-      rows={calculator.fields.map((field) => ({
-        field,
-        title: displayTitle(field),
-        suffix: fieldSuffix(field),
-        highlighted: highlighted.has(field),
-      }))}
+      records={calculator.records}
+      titleOf={displayTitle}
       focused={state.currentFocus}
       ratio={[1, 1]}
       keypad={keypad}
-      onPressed={(text, op) => calculator.onPressed(text, op)}
-      onNext={onNext}
-      onPrevious={() => calculator.moveFocusToPreviousField()}
+      onKey={(key) => calculator.press(key)}
     />
   );
 }

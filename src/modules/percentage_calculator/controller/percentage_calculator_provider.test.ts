@@ -71,9 +71,9 @@ describe('recalculate with two known values', () => {
     [Mode.changePercent, [50, -20, 0, 0], [50, -20, -10, 40], ['50', '-20', '-10', '40']],
     // The final value −30 is dropped: the state keeps its number, the field is emptied.
     [Mode.changePercent, [50, 0, -80, 0], [50, -160, -80, 0], ['50', '-160', '-80', '']],
-    // Divisions by zero become 0.
-    [Mode.changePercent, [0, -100, 0, 50], [0, -100, 0, 50], ['0', '-100', '0', '50']],
-    [Mode.changePercent, [0, 0, 30, 30], [0, 0, 30, 30], ['0', '0', '30', '30']],
+    // A division by zero computes nothing: the field is left empty, the state keeps its number.
+    [Mode.changePercent, [0, -100, 0, 50], [0, -100, 0, 50], ['', '-100', '', '50']],
+    [Mode.changePercent, [0, 0, 30, 30], [0, 0, 30, 30], ['0', '', '30', '30']],
     [Mode.percent, [200, 15, 0, 0], [200, 15, 0, 30], ['200', '15', '', '30']],
     [Mode.percent, [200, 0, 0, 50], [200, 25, 0, 50], ['200', '25', '', '50']],
     [Mode.percent, [0, 25, 0, 50], [200, 25, 0, 50], ['200', '25', '', '50']],
@@ -94,6 +94,32 @@ describe('recalculate with two known values', () => {
     solve(c, [0, -20, 0, 0]);
     expect(valuesOf(c)).toEqual([0, -20, 0, 0]);
     expect(textsOf(c)).toEqual(['', '', '', '']);
+  });
+});
+
+describe('what the screen is told', () => {
+  it('replaces a computed final value with the first digit typed into it', async () => {
+    const c = await open();
+    c.setPercentCalType(Mode.percent);
+    pressKeys(c, keysOf('200↓5↓'));
+    expect(textsOf(c)).toEqual(['200', '5', '', '10']);
+    pressKeys(c, keysOf('5'));
+    expect(textsOf(c)).toEqual(['100', '5', '', '5']);
+    pressKeys(c, keysOf('0'));
+    expect(c.controllers.get(F.finalValue)?.text).toBe('50');
+  });
+
+  it('leaves a percent change from 0 empty and not highlighted', async () => {
+    const c = await open();
+    pressKeys(c, keysOf('0↓↓↓100'));
+    expect(textsOf(c)).toEqual(['0', '', '', '100']);
+    expect([...c.highlightedFields()]).toEqual([]);
+    expect(c.records.map((r) => [r.highlighted, r.hint])).toEqual([
+      [false, '0'],
+      [false, ''],
+      [false, ''],
+      [false, '0'],
+    ]);
   });
 });
 

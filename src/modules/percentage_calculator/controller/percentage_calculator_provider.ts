@@ -1,18 +1,19 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
-import { toDecimal, toDisplayDecimal } from '../../../common/extension/double_extension';
+import { toDisplayDecimal } from '../../../common/extension/double_extension';
 import { safeParse } from '../../../common/extension/string_extension';
 import {
   BaseCalculatorNotifier,
   type CalculatorProfile,
-  type FieldValues,
   nameOf,
+  solvedValue,
 } from '../../../common/field_calculator/base_calculator_notifier';
 import {
   inputPair,
   type PairRule,
   ruleFor,
 } from '../../../common/field_calculator/base_calculator_solver';
+import type { FieldNumbers } from '../../../common/field_calculator/base_calculator_state';
 import {
   type AppSharedPref,
   appSharedPrefProvider,
@@ -20,94 +21,96 @@ import {
 } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { enumByName, enumValues } from '../../../platform/core/enum';
+import { enumByName } from '../../../platform/core/enum';
 import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import type { PercentageSnapshot } from './percentage_calculator_session';
 import { PercentageCalculatorState } from './percentage_calculator_state';
-import { hiddenFields } from './percentage_fields';
+import { hiddenFields, PERCENTAGE_FIELDS } from './percentage_fields';
 
 const Field = PercentageCalculatorFieldEnum;
 type Field = PercentageCalculatorFieldEnum;
 const Mode = PercentageCalculatorTypeEnum;
 type Mode = PercentageCalculatorTypeEnum;
 
-/** Initial value, percent, change, final value. */
-type Key = 'I' | 'P' | 'K' | 'F';
-type Figures = Record<Key, number>;
+type Figures = FieldNumbers<Field>;
+type Name = Field['name'];
 
-const KEY_OF = new Map<Field, Key>([
-  [Field.initValue, 'I'],
-  [Field.percent, 'P'],
-  [Field.change, 'K'],
-  [Field.finalValue, 'F'],
-]);
-
-const CHANGE_RULES: readonly PairRule<Key, Figures>[] = [
+const CHANGE_RULES: readonly PairRule<Name, Figures>[] = [
   {
-    pair: ['I', 'P'],
-    solve: ({ I, P }) => {
+    pair: ['initValue', 'percent'],
+    solve: ({ initValue: I, percent: P }) => {
       const K = (I * P) / 100;
-      return { K, F: I + K };
+      return { change: K, finalValue: I + K };
     },
   },
-  { pair: ['I', 'K'], solve: ({ I, K }) => ({ P: (K / I) * 100, F: I + K }) },
   {
-    pair: ['I', 'F'],
-    solve: ({ I, F }) => {
+    pair: ['initValue', 'change'],
+    solve: ({ initValue: I, change: K }) => ({ percent: (K / I) * 100, finalValue: I + K }),
+  },
+  {
+    pair: ['initValue', 'finalValue'],
+    solve: ({ initValue: I, finalValue: F }) => {
       const K = F - I;
-      return { K, P: (K / I) * 100 };
+      return { change: K, percent: (K / I) * 100 };
     },
   },
   {
-    pair: ['P', 'F'],
-    solve: ({ P, F }) => {
+    pair: ['percent', 'finalValue'],
+    solve: ({ percent: P, finalValue: F }) => {
       const I = F / (1 + P / 100);
-      return { I, K: F - I };
+      return { initValue: I, change: F - I };
     },
   },
   {
-    pair: ['K', 'F'],
-    solve: ({ K, F }) => {
+    pair: ['change', 'finalValue'],
+    solve: ({ change: K, finalValue: F }) => {
       const I = F - K;
-      return { I, P: (K / I) * 100 };
+      return { initValue: I, percent: (K / I) * 100 };
     },
   },
   {
-    pair: ['P', 'K'],
-    solve: ({ P, K }) => {
+    pair: ['percent', 'change'],
+    solve: ({ percent: P, change: K }) => {
       const I = K / (P / 100);
-      return { I, F: I + K };
+      return { initValue: I, finalValue: I + K };
     },
   },
 ];
 
-const PERCENT_OF_RULES: readonly PairRule<Key, Figures>[] = [
-  { pair: ['I', 'P'], solve: ({ I, P }) => ({ F: (I * P) / 100 }) },
-  { pair: ['I', 'F'], solve: ({ I, F }) => ({ P: (F / I) * 100 }) },
-  { pair: ['P', 'F'], solve: ({ P, F }) => ({ I: F / (P / 100) }) },
+const PERCENT_OF_RULES: readonly PairRule<Name, Figures>[] = [
+  {
+    pair: ['initValue', 'percent'],
+    solve: ({ initValue: I, percent: P }) => ({ finalValue: (I * P) / 100 }),
+  },
+  {
+    pair: ['initValue', 'finalValue'],
+    solve: ({ initValue: I, finalValue: F }) => ({ percent: (F / I) * 100 }),
+  },
+  {
+    pair: ['percent', 'finalValue'],
+    solve: ({ percent: P, finalValue: F }) => ({ initValue: F / (P / 100) }),
+  },
 ];
 
 /** Per mode: its solving table and the fields whose results it writes back. */
-const SOLVING = new Map<Mode, { rules: readonly PairRule<Key, Figures>[]; writes: readonly Key[] }>(
+const SOLVING = new Map<
+  Mode,
+  { rules: readonly PairRule<Name, Figures>[]; writes: readonly Name[] }
+>([
   [
-    [Mode.changePercent, { rules: CHANGE_RULES, writes: ['I', 'P', 'K', 'F'] }],
-    [Mode.percent, { rules: PERCENT_OF_RULES, writes: ['I', 'P', 'F'] }],
+    Mode.changePercent,
+    { rules: CHANGE_RULES, writes: ['initValue', 'percent', 'change', 'finalValue'] },
   ],
-);
+  [Mode.percent, { rules: PERCENT_OF_RULES, writes: ['initValue', 'percent', 'finalValue'] }],
+]);
 
 const PROFILE: CalculatorProfile<Field, PercentageCalculatorState> = {
   tag: 'PCal: ',
-  clamp: new Map<Field, readonly [number, number]>([[Field.percent, [-100, 100]]]),
+  fields: PERCENTAGE_FIELDS,
   signKeys: (field, state) =>
     state.percentCalType === Mode.changePercent &&
     (field === Field.percent || field === Field.change),
-  solvedFields: [
-    { field: Field.initValue, label: 'initValue', nonNegative: true },
-    { field: Field.percent, label: 'percent', nonNegative: false },
-    { field: Field.change, label: 'change', nonNegative: false },
-    { field: Field.finalValue, label: 'finalValue', nonNegative: true },
-  ],
 };
 
 const MODE_KIND = enumerationKind(PercentageCalculatorTypeEnum);
@@ -117,7 +120,7 @@ export class PercentageCalculatorNotifier
   implements SessionParticipant<PercentageSnapshot>
 {
   constructor(pref: AppSharedPref) {
-    super(enumValues(Field), new PercentageCalculatorState(), pref);
+    super(new PercentageCalculatorState(), pref);
     this.followStored(PrefKeys.lastPercentageCalType, () => this.followMode());
   }
 
@@ -129,25 +132,6 @@ export class PercentageCalculatorNotifier
     return hiddenFields(this.state.percentCalType);
   }
 
-  protected override withValues(values: FieldValues<Field>): PercentageCalculatorState {
-    return this.state.copyWith({
-      initValue: values.get(Field.initValue),
-      percent: values.get(Field.percent),
-      change: values.get(Field.change),
-      finalValue: values.get(Field.finalValue),
-    });
-  }
-
-  protected override storedValues(): ReadonlyMap<Field, number> {
-    const s = this.state;
-    return new Map<Field, number>([
-      [Field.initValue, s.initValue],
-      [Field.percent, s.percent],
-      [Field.change, s.change],
-      [Field.finalValue, s.finalValue],
-    ]);
-  }
-
   snapshot(): PercentageSnapshot {
     return { fields: this.fieldsSnapshot(), mode: this.state.percentCalType.name };
   }
@@ -155,44 +139,45 @@ export class PercentageCalculatorNotifier
   /** The saved mode comes back with the fields; the remembered mode stays as it is. */
   restore(saved: PercentageSnapshot): void {
     const mode = enumByName(Mode, saved.mode) ?? this.state.percentCalType;
-    this.state = this.state.copyWith({ percentCalType: mode });
-    this.restoreFields(saved.fields);
+    this.batch(() => {
+      this.publish(this.state.copyWith({ percentCalType: mode }));
+      this.restoreFields(saved.fields);
+    });
   }
 
   override recalculate(): void {
-    const s = this.state;
-    const v: Figures = { I: s.initValue, P: s.percent, K: s.change, F: s.finalValue };
-    const isKnown: Record<Key, boolean> = {
-      I: v.I > 0,
-      P: v.P !== 0,
-      K: v.K !== 0,
-      F: v.F > 0,
+    const v: Figures = this.state;
+    const isKnown: Record<Name, boolean> = {
+      initValue: v.initValue > 0,
+      percent: v.percent !== 0,
+      change: v.change !== 0,
+      finalValue: v.finalValue > 0,
     };
     this.log(
-      `hasInit=${isKnown.I}, hasPercent=${isKnown.P}, hasChange=${isKnown.K}, hasFinal=${isKnown.F}`,
+      `hasInit=${isKnown.initValue}, hasPercent=${isKnown.percent}, hasChange=${isKnown.change}, hasFinal=${isKnown.finalValue}`,
     );
-    const known = (['I', 'P', 'K', 'F'] as const).filter((k) => isKnown[k]);
+    const known = this.fields.map((field) => field.name).filter((name) => isKnown[name]);
     if (known.length <= 1) {
       this.log('⏸️ Not enough fields filled → skip calculate');
       return;
     }
     this.log(`➕ ${known.length} fields filled → calculate pair normally`);
-    const keyOf = (field: Field | null) => (field === null ? null : (KEY_OF.get(field) ?? null));
-    const pair = inputPair<Key>(
+    const { lastEdited, currentEditing, percentCalType } = this.state;
+    const pair = inputPair<Name>(
       known,
-      { lastEdited: keyOf(s.lastEdited), currentEditing: keyOf(s.currentEditing) },
-      'I',
+      { lastEdited: lastEdited?.name ?? null, currentEditing: currentEditing?.name ?? null },
+      'initValue',
     );
-    const solving = SOLVING.get(s.percentCalType) ?? { rules: CHANGE_RULES, writes: [] };
+    const solving = SOLVING.get(percentCalType) ?? { rules: CHANGE_RULES, writes: [] };
     const rule = ruleFor(solving.rules, pair);
     const r: Figures = rule ? { ...v, ...rule.solve(v) } : v;
-    const values = new Map<Field, number>();
-    for (const [field, key] of KEY_OF) {
-      if (solving.writes.includes(key)) values.set(field, toDecimal(r[key]));
+    const values = new Map<Field, number | null>();
+    for (const field of this.fields) {
+      if (solving.writes.includes(field.name)) values.set(field, solvedValue(r[field.name]));
     }
     this.updateValuesToStateAndFields(values);
     this.log(
-      `✅ After calculate (${s.percentCalType.name}) → initValue=${r.I}, percent=${r.P}, change=${r.K}, finalValue=${r.F}`,
+      `✅ After calculate (${percentCalType.name}) → initValue=${r.initValue}, percent=${r.percent}, change=${r.change}, finalValue=${r.finalValue}`,
     );
   }
 
@@ -206,7 +191,7 @@ export class PercentageCalculatorNotifier
     this.log(
       `parsed from edittext → init value=${values.get(Field.initValue)}, percent=${values.get(Field.percent)}, change=${values.get(Field.change)}, final value=${values.get(Field.finalValue)}`,
     );
-    this.state = this.withValues(values);
+    this.publish(this.state.withValues(values));
     this.recalculate();
   }
 
@@ -236,27 +221,33 @@ export class PercentageCalculatorNotifier
 
   /** Every value cleared and the keypad on the initial value, in `mode`. */
   private startOver(mode: Mode, logLine: string, takeFocus = true): void {
-    this.runInternalUpdate(() => {
-      this.state = this.state.copyWith({
-        isForceUpdateFields: true,
-        lastEdited: null,
-        currentEditing: Field.initValue,
-        currentFocus: Field.initValue,
-        percentCalType: mode,
-        initValue: 0,
-        percent: 0,
-        change: 0,
-        finalValue: 0,
-      });
-      this.clearFieldTexts();
-      if (takeFocus) this.requestFocusFor(Field.initValue);
-      this.log(logLine);
-    });
+    this.batch(() =>
+      this.runInternalUpdate(() => {
+        this.publish(
+          new PercentageCalculatorState({
+            currentEditing: Field.initValue,
+            currentFocus: Field.initValue,
+            percentCalType: mode,
+          }),
+        );
+        this.clearFieldTexts();
+        if (takeFocus) this.requestFocusFor(Field.initValue);
+        this.log(logLine);
+      }),
+    );
+  }
+
+  protected override swap(): void {
+    this.switchInitAndFinalFields();
   }
 
   switchInitAndFinalFields(): void {
-    const initText = this.controllers.get(Field.initValue);
-    const finalText = this.controllers.get(Field.finalValue);
+    this.batch(() => this.switchInitAndFinal());
+  }
+
+  private switchInitAndFinal(): void {
+    const initText = this.textOf(Field.initValue);
+    const finalText = this.textOf(Field.finalValue);
     if (!initText || !finalText) return;
     const a = safeParse(initText.text);
     const b = safeParse(finalText.text);
@@ -281,12 +272,14 @@ export class PercentageCalculatorNotifier
     );
     this.recalculate();
     // Forced, so that a reference that was empty before the swap is empty again.
-    this.state = this.state.copyWith({
-      isForceUpdateFields: true,
-      currentEditing,
-      currentFocus,
-      lastEdited,
-    });
+    this.publish(
+      this.state.copyWith({
+        isForceUpdateFields: true,
+        currentEditing,
+        currentFocus,
+        lastEdited,
+      }),
+    );
   }
 }
 

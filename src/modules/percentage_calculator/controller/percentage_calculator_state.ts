@@ -1,72 +1,58 @@
-import type { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
+import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import {
   BaseCalculatorState,
-  type FieldRefs,
-  type FieldRefsUpdate,
+  type FieldNumbers,
+  type FieldStateInit,
+  type FieldStateUpdate,
 } from '../../../common/field_calculator/base_calculator_state';
+import { enumValues } from '../../../platform/core/enum';
 import { visibleFields } from './percentage_fields';
 
-export interface PercentageValues {
-  readonly initValue: number;
-  readonly percent: number;
-  readonly change: number;
-  readonly finalValue: number;
+type Field = PercentageCalculatorFieldEnum;
+type Mode = PercentageCalculatorTypeEnum;
+
+export interface PercentageCalculatorStateUpdate extends FieldStateUpdate<Field> {
+  readonly percentCalType?: Mode | null;
 }
 
-export interface PercentageCalculatorStateUpdate
-  extends FieldRefsUpdate<PercentageCalculatorFieldEnum> {
-  readonly initValue?: number | null;
-  readonly percent?: number | null;
-  readonly change?: number | null;
-  readonly finalValue?: number | null;
-  readonly percentCalType?: PercentageCalculatorTypeEnum | null;
-}
-
-export class PercentageCalculatorState
-  extends BaseCalculatorState<PercentageCalculatorFieldEnum, PercentageCalculatorState>
-  implements PercentageValues
-{
-  readonly initValue: number;
-  readonly percent: number;
-  readonly change: number;
-  readonly finalValue: number;
-  readonly percentCalType: PercentageCalculatorTypeEnum;
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the base defines one value per field name
+export class PercentageCalculatorState extends BaseCalculatorState<
+  Field,
+  PercentageCalculatorState,
+  PercentageCalculatorStateUpdate
+> {
+  readonly percentCalType: Mode;
 
   constructor(
-    init: Partial<
-      PercentageValues & {
-        percentCalType: PercentageCalculatorTypeEnum;
-      } & FieldRefs<PercentageCalculatorFieldEnum>
-    > = {},
+    init: FieldStateInit<Field> & { readonly percentCalType?: Mode } = {},
     isLoading = false,
     error: string | null = null,
   ) {
-    super(init, isLoading, error);
-    this.initValue = init.initValue ?? 0;
-    this.percent = init.percent ?? 0;
-    this.change = init.change ?? 0;
-    this.finalValue = init.finalValue ?? 0;
+    super(enumValues(PercentageCalculatorFieldEnum), init, isLoading, error);
     this.percentCalType = init.percentCalType ?? PercentageCalculatorTypeEnum.changePercent;
   }
 
   /** The fields this mode draws. */
-  get visibleFields(): readonly PercentageCalculatorFieldEnum[] {
+  get visibleFields(): readonly Field[] {
     return visibleFields(this.percentCalType);
   }
 
-  override copyWith(update: PercentageCalculatorStateUpdate = {}): PercentageCalculatorState {
+  protected override rebuild(
+    init: FieldStateInit<Field>,
+    update: PercentageCalculatorStateUpdate,
+  ): PercentageCalculatorState {
     return new PercentageCalculatorState(
-      {
-        ...this.refsAfter(update),
-        initValue: update.initValue ?? this.initValue,
-        percent: update.percent ?? this.percent,
-        change: update.change ?? this.change,
-        finalValue: update.finalValue ?? this.finalValue,
-        percentCalType: update.percentCalType ?? this.percentCalType,
-      },
+      { ...init, percentCalType: update.percentCalType ?? this.percentCalType },
       this.isLoading,
       this.error,
     );
   }
+
+  override sameAs(other: PercentageCalculatorState): boolean {
+    return this.percentCalType === other.percentCalType && super.sameAs(other);
+  }
 }
+
+/** The value of each field under its name. */
+export interface PercentageCalculatorState extends FieldNumbers<Field> {}

@@ -8,16 +8,12 @@ import { translations } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import { percentageCalculatorProvider } from '../controller/percentage_calculator_provider';
 import { PercentageTypeSegmented } from '../widget/percentage_type_segmented';
-import { fieldSuffix, getHighlightFields } from './percentage_screen_fields';
 
 /** The percentage calculator: the mode switch, the rows of the mode, the percentage keypad. */
 export function PercentageCalculatorScreen() {
   const calculator = useRead(percentageCalculatorProvider);
   const state = useWatch(percentageCalculatorProvider);
   const mode = state.percentCalType;
-  const highlighted = getHighlightFields(state.currentEditing, state.lastEdited);
-  const onNext = () => calculator.moveFocusToNextField();
-  const onPrevious = () => calculator.moveFocusToPreviousField();
   const language = translations.activeLanguage;
   // The mode switch changes only with the mode, the keys never; the same elements let each redraw skip them.
   const header = useMemo(
@@ -32,10 +28,10 @@ export function PercentageCalculatorScreen() {
   const keypad = useMemo(
     () => (
       <PercentCalKeyboard
-        onPressed={(text, op) => calculator.onPressed(text, op)}
-        onNext={() => calculator.moveFocusToNextField()}
-        onPrevious={() => calculator.moveFocusToPreviousField()}
-        onSwap={() => calculator.switchInitAndFinalFields()}
+        onPressed={(text, op) => calculator.press({ text, op })}
+        onNext={() => calculator.press({ move: 'next' })}
+        onPrevious={() => calculator.press({ move: 'previous' })}
+        onSwap={() => calculator.press({ swap: true })}
         onCalculator={() =>
           void openFieldCalculatorDialog(calculator, displayTitle, openCalculatorDialog)
         }
@@ -46,21 +42,13 @@ export function PercentageCalculatorScreen() {
 
   return (
     <FieldCalculatorLayout
-      controllers={calculator.controllers}
-      focusNodes={calculator.focusNodes}
-      rows={state.visibleFields.map((field) => ({
-        field,
-        title: displayTitle(field),
-        suffix: fieldSuffix(field),
-        highlighted: highlighted.has(field),
-      }))}
+      records={calculator.records}
+      titleOf={displayTitle}
       focused={state.currentFocus}
       header={header}
       ratio={[5, 6]}
       keypad={keypad}
-      onPressed={(text, op) => calculator.onPressed(text, op)}
-      onNext={onNext}
-      onPrevious={onPrevious}
+      onKey={(key) => calculator.press(key)}
     />
   );
 }

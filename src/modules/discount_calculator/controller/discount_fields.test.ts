@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DiscountCalculatorFieldEnum as F } from '../../../common/data/enum/discount_calculator_field_enum';
 import { enumValues } from '../../../platform/core/enum';
-import { fieldSuffix, getHighlightFields } from './discount_screen_fields';
+import { fieldSuffix, getHighlightFields } from './discount_fields';
 
 describe('discount rows', () => {
   it.each<[F | null, F | null, F[]]>([

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PercentageCalculatorFieldEnum as F } from '../../../common/data/enum/percentage_calculator_field_enum';
 import { PercentageCalculatorTypeEnum as Mode } from '../../../common/data/enum/percentage_calculator_type_enum';
-import { hiddenFields, visibleFields } from '../controller/percentage_fields';
-import { getHighlightFields } from './percentage_screen_fields';
+import { getHighlightFields, hiddenFields, visibleFields } from './percentage_fields';
 
 describe('percentage rows', () => {
   it.each<[F | null, F | null, F[]]>([
