@@ -259,7 +259,11 @@ test.describe('the unit converter', () => {
     await expect(headers).toHaveText(['Speed']);
     await button(picker, 'km/h Kilometers per hour').tap();
     await expect(picker).toBeHidden();
-    expect(await rows(page)).toEqual([['Kilometers per hour', '0']]);
+    // The unit picked comes with the one people compare it with.
+    expect(await rows(page)).toEqual([
+      ['Kilometers per hour', '0'],
+      ['Miles per hour', '0'],
+    ]);
     await expect(screenTitle(page)).toHaveText('SPEED');
     await expect(field(page, 'Kilometers per hour')).toBeFocused();
 
@@ -422,7 +426,6 @@ test.describe('the unit converter', () => {
   }) => {
     await openConverter(page);
     await chooseQuantityUnit(page, 'Meters', 'fahrenheit', '°F Fahrenheit');
-    await addUnit(page, '°C Celsius');
     await addUnit(page, 'K Kelvin');
     await field(page, 'Celsius').tap();
     await tapKeys(page, 'C20.');
@@ -451,7 +454,6 @@ test.describe('the unit converter', () => {
   }) => {
     await openConverter(page);
     await chooseQuantityUnit(page, 'Meters', 'fahrenheit', '°F Fahrenheit');
-    await addUnit(page, '°C Celsius');
     await addUnit(page, 'K Kelvin');
     await tapKeys(page, '5');
     // A new window starts from the preferences, without this window's values.
@@ -480,7 +482,6 @@ test.describe('the unit converter', () => {
   test('clearing with Fahrenheit active shows -17.7778 in the Celsius row', async ({ page }) => {
     await openConverter(page);
     await chooseQuantityUnit(page, 'Meters', 'fahrenheit', '°F Fahrenheit');
-    await addUnit(page, '°C Celsius');
     await field(page, 'Fahrenheit').tap();
     await tapKeys(page, '50');
     expect(await rows(page)).toEqual([
@@ -625,7 +626,12 @@ test.describe('with two tabs open', () => {
 
     await chooseQuantityUnit(page, 'Meters', 'kilograms', 'kg Kilograms');
     await expect(screenTitle(other)).toHaveText('MASS');
-    await expect.poll(() => rows(other)).toEqual([['Kilograms', '0']]);
+    await expect
+      .poll(() => rows(other))
+      .toEqual([
+        ['Kilograms', '0'],
+        ['Pounds', '0'],
+      ]);
 
     await tapKeys(other, '2');
     await addUnit(page, 'g Grams');
@@ -633,12 +639,14 @@ test.describe('with two tabs open', () => {
       .poll(() => rows(other))
       .toEqual([
         ['Kilograms', '2'],
+        ['Pounds', '4.4092'],
         ['Grams', '2,000'],
       ]);
     // The row typed into stays the active one there.
     await tapKeys(other, '5');
     expect(await rows(other)).toEqual([
       ['Kilograms', '25'],
+      ['Pounds', '55.1156'],
       ['Grams', '25,000'],
     ]);
   });
@@ -653,7 +661,7 @@ test.describe('with two tabs open', () => {
     await chooseQuantityUnit(page, 'Meters', 'kilograms', 'kg Kilograms');
     await expect
       .poll(() => storedPair(other))
-      .toEqual({ quantity: 'mass', units: ['MASS.kilograms'] });
+      .toEqual({ quantity: 'mass', units: ['MASS.kilograms', 'MASS.pounds'] });
     await expect(screenTitle(other)).toHaveText('LENGTH');
     await addUnit(other, 'ft Feet');
     await other.evaluate(() => (window as unknown as HeldEvents).releaseStorageEvents());
@@ -1043,14 +1051,16 @@ test.describe('keys that stay alive', () => {
       ['Centimeters', '1,234'],
     ]);
 
+    const notice = page.getByText('Not taken: not a number this row can hold.');
     for (const pasted of ['Infinity', 'NaN', '1e400', '-1e308', '<b>5</b>']) {
+      // Notices of earlier pastes may still show: each paste must bring one of its own.
+      await notice.evaluateAll((shown) => {
+        for (const element of shown) element.setAttribute('data-seen', '');
+      });
       await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
       await field(page, 'Meters').tap();
       await page.keyboard.press('ControlOrMeta+V');
-      // Earlier notices may still be fading out above this one.
-      await expect(
-        page.getByText('Not taken: not a number this row can hold.').last(),
-      ).toBeVisible();
+      await expect(notice.and(page.locator(':not([data-seen])')), pasted).toBeVisible();
       expect(await rows(page), pasted).toEqual([
         ['Meters', '12.34'],
         ['Centimeters', '1,234'],

@@ -65,12 +65,13 @@ for (const { locale, language, alias, lengthAlias } of [
     await expect(page.getByRole('main').getByRole('textbox').first()).toBeFocused();
   }
 
-  /** Switches the converter to the quantity of the first unit `query` finds. */
+  /** Switches the converter to the first unit `query` finds, all in one quantity. */
   async function pickBySearch(page: Page, query: string, quantity: string): Promise<void> {
     await firstTitle(page).tap();
     const sheet = quantityPicker(page);
     await searchIn(sheet).fill(query);
-    await expect(sheet.getByRole('heading', { level: 3 }).first()).toHaveText(quantity);
+    // The list follows the search after a pause: it has narrowed once the chips have.
+    await expect(sheet.getByRole('toolbar').getByRole('button')).toHaveText([quantity]);
     await sheet.locator('.unit-item').first().tap();
     await expect(sheet).toBeHidden();
     await expect(screenTitle(page)).toHaveText(quantity.toLocaleUpperCase(language));
@@ -171,6 +172,44 @@ for (const { locale, language, alias, lengthAlias } of [
       await expect(quantityPicker(page).getByRole('toolbar').getByRole('button')).toHaveCount(
         QUANTITIES.length,
       );
+    });
+
+    test('a quantity opens with the rows it last showed here, else with its pair', async ({
+      page,
+    }) => {
+      const rowNames = () =>
+        page
+          .getByRole('main')
+          .getByRole('textbox')
+          .evaluateAll((inputs) => inputs.map((input) => input.getAttribute('aria-label')));
+      const temperature = (key: string) => w.unit('temperature', key);
+      const length = (key: string) => w.unit('length', key);
+      await openConverter(page);
+      await pickBySearch(page, '°C', w.quantity('temperature'));
+      expect(await rowNames()).toEqual([temperature('celsius'), temperature('fahrenheit')]);
+      await page.getByRole('main').locator('.add-unit').tap();
+      await unitPicker(page)
+        .locator('.unit-item')
+        .filter({ hasText: temperature('kelvin') })
+        .tap();
+      await expect(unitPicker(page)).toBeHidden();
+
+      await pickBySearch(page, 'km/h', w.quantity('speed'));
+      expect(await rowNames()).toEqual(
+        ['kilometersperhour', 'milesperhour'].map((u) => w.unit('speed', u)),
+      );
+      await page.reload();
+      await openConverter(page);
+      await firstTitle(page).tap();
+      await recentKeys(quantityPicker(page))
+        .getByText(w.quantity('temperature'), { exact: true })
+        .tap();
+      expect(await rowNames()).toEqual(['celsius', 'fahrenheit', 'kelvin'].map(temperature));
+      // The first start's rows come back too, after the unit picked.
+      await pickBySearch(page, 'ft²', w.quantity('area'));
+      await firstTitle(page).tap();
+      await recentKeys(quantityPicker(page)).getByText(w.quantity('length'), { exact: true }).tap();
+      expect(await rowNames()).toEqual(['meters', 'centimeters'].map(length));
     });
 
     test('the unit picker has the quantity as title, a search and the rows marked', async ({

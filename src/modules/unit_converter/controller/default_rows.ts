@@ -1,4 +1,3 @@
-import { UnitField } from '../../../common/data/model/unit_field';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { AMOUNT_OF_SUBSTANCE } from '../../../unit_catalogue/properties/amount_of_substance';
 import { ANGLE } from '../../../unit_catalogue/properties/angle';
@@ -58,14 +57,3 @@ export const DEFAULT_PAIRS: ReadonlyMap<PROPERTY, readonly [UnitMember, UnitMemb
   [PROPERTY.torque, [TORQUE.newtonMeter, TORQUE.poundForceFeet]],
   [PROPERTY.volume, [VOLUME.liters, VOLUME.usGallons]],
 ]);
-
-/**
- * The rows a quantity opens with when nothing is remembered for it, starting with `first`
- * when given: the unit picked, then the other unit of the pair (or its first, when `first`
- * is neither). A quantity without a pair opens with `first` alone.
- */
-export function defaultPairRows(property: PROPERTY, first?: UnitMember): UnitField[] {
-  const pair = DEFAULT_PAIRS.get(property) ?? [];
-  const units = first === undefined ? [...pair] : [first, ...pair.filter((u) => u !== first)];
-  return units.slice(0, 2).map((unit, index) => new UnitField(unit, 0, index));
-}

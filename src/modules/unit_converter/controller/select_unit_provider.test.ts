@@ -215,6 +215,8 @@ describe('SelectUnitNotifier', () => {
     expect([...results.keys()][0]).toBe(PROPERTY.temperature);
     expect(results.get(PROPERTY.temperature)?.[0]?.name).toBe(unit);
     expect(names(results)).not.toContain(AMOUNT_OF_SUBSTANCE.femtomoles);
+    // Nor by an alias with an "f" or a "c" in it.
+    expect(names(results)).toEqual([unit]);
   });
 
   it('ranks symbol matches first within a quantity, each part in catalogue order', async () => {

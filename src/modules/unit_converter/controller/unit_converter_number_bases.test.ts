@@ -179,11 +179,16 @@ describe('the number-base rows', () => {
     expect(texts(restarted)).toEqual(['7', '7', '111']);
   });
 
-  it('start from the quantity picker with one row, and leave other quantities alone', async () => {
+  it('start from the quantity picker at the unit chosen, and leave other quantities alone', async () => {
     const notifier = await converter('[]');
     expect(notifier.state.fields.map((field) => field.unitName)).toEqual([decimal, hexadecimal]);
     notifier.selectProperty(PROPERTY.numeralSystems, new NumeralSystems().getUnit(binary));
-    expect(texts(notifier)).toEqual(['0']);
+    expect(notifier.state.fields.map((field) => field.unitName)).toEqual([
+      binary,
+      decimal,
+      hexadecimal,
+    ]);
+    expect(texts(notifier)).toEqual(['0', '0', '0']);
     expect(notifier.activeBaseDigits()).toBe('01');
     notifier.selectProperty(PROPERTY.length, new Length().getUnit(LENGTH.meters));
     expect(notifier.activeBaseDigits()).toBeUndefined();

@@ -419,33 +419,37 @@ describe('UnitConverterNotifier', () => {
     expect(visited).toEqual([LENGTH.centimeters, LENGTH.feet, LENGTH.meters]);
   });
 
-  it('starts over with one row when a quantity is chosen, and saves both', async () => {
+  it('starts over at the unit chosen and its companion when a quantity is chosen, and saves both', async () => {
     const notifier = await converter();
     press(notifier, '5');
     const kilograms = unitOf(PROPERTY.mass, MASS.kilograms)!;
     notifier.selectProperty(PROPERTY.mass, kilograms);
     expect(notifier.state.property).toBe(PROPERTY.mass);
-    expect(units(notifier)).toEqual([MASS.kilograms]);
-    expect(texts(notifier)).toEqual(['0']);
+    expect(units(notifier)).toEqual([MASS.kilograms, MASS.pounds]);
+    expect(texts(notifier)).toEqual(['0', '0']);
     expect(notifier.state.activeUnit).toBe(MASS.kilograms);
     expect(platformPrefs().getString('kLastUnitConverter')).toBe('mass');
-    expect(storedRows()).toEqual([row('MASS.kilograms', 0, 0)]);
+    expect(storedRows()).toEqual([row('MASS.kilograms', 0, 0), row('MASS.pounds', 0, 1)]);
   });
 
   describe('restarting', () => {
+    // Each row: the unit chosen with the quantity, its companion, a unit added.
     it.each([
-      [PROPERTY.digitalData, [DIGITAL_DATA.byte, DIGITAL_DATA.kilobyte]],
-      [PROPERTY.molarmass, [MOLAR_MASS.gramsPerMole, MOLAR_MASS.kilogramsPerMole]],
-    ])('brings back %s with its own units at 0', async (property, [first, second]) => {
+      [PROPERTY.digitalData, [DIGITAL_DATA.byte, DIGITAL_DATA.megabyte, DIGITAL_DATA.kilobyte]],
+      [
+        PROPERTY.molarmass,
+        [MOLAR_MASS.kilogramsPerMole, MOLAR_MASS.gramsPerMole, MOLAR_MASS.gramsPerMillimole],
+      ],
+    ])('brings back %s with its own units at 0', async (property, [first, companion, added]) => {
       const notifier = await converter();
       notifier.selectProperty(property, unitOf(property, first)!);
       press(notifier, '7');
-      notifier.selectUnit(new UnitField(second));
+      notifier.selectUnit(new UnitField(added));
       const restarted = new UnitConverterNotifier(platformPrefs());
       expect(restarted.state.property).toBe(property);
-      expect(units(restarted)).toEqual([first, second]);
-      expect(restarted.state.fields.map((f) => f.value)).toEqual([0, 0]);
-      expect(texts(restarted)).toEqual(['0', '0']);
+      expect(units(restarted)).toEqual([first, companion, added]);
+      expect(restarted.state.fields.map((f) => f.value)).toEqual([0, 0, 0]);
+      expect(texts(restarted)).toEqual(['0', '0', '0']);
       expect(restarted.state.activeUnit).toBe(first);
     });
 
@@ -821,7 +825,7 @@ describe('UnitConverterNotifier', () => {
       ['a refused fifth decimal', {}, ['1', '.', '2', '3', '4', '5'], (n) => press(n, '5'), 0],
       ['an operator the converter has no use for', {}, [], (n) => press(n, Operators.sum), 0],
       ['the next key', {}, [], (n) => n.press(NEXT_KEY), 1],
-      ['a tap on the row that is active', {}, [], (n) => n.activateRow(LENGTH.meters), 0],
+      ['a tap on the row that is active', {}, [], (n) => n.setActiveUnit(LENGTH.meters), 0],
       ['adding a row', {}, [], (n) => n.selectUnit(new UnitField(LENGTH.feet)), 1],
       ['a number-base digit', bases, [], (n) => press(n, '7'), 1],
     ])('%s', async (_, entries, before, act, expected) => {
@@ -899,8 +903,8 @@ describe('the converter in the saved session', () => {
 
   it('comes back with its rows, values, texts mid-typing and active row, storing nothing', async () => {
     const before = await converter();
+    // Celsius comes with Fahrenheit.
     before.selectProperty(PROPERTY.temperature, unitOf(PROPERTY.temperature, TEMPERATURE.celsius)!);
-    before.selectUnit(new UnitField(TEMPERATURE.fahrenheit));
     before.selectUnit(new UnitField(TEMPERATURE.kelvin));
     before.setActiveUnit(TEMPERATURE.fahrenheit);
     press(before, Operators.clear, '4', '1', '.');

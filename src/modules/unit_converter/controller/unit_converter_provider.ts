@@ -25,6 +25,7 @@ import { type DrawnRow, takesLetters } from './drawn_rows';
 import { followedState } from './follow_other_tab';
 import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import { rowsForQuantity } from './quantity_choice';
+import { rememberedUnits, rememberRows } from './remembered_rows';
 import { convertedRows, DECIMALS, rowsWithWholeNumber, showValues } from './row_conversion';
 import { rowsWithout, rowsWithUnit } from './row_editing';
 import { activeDrawnRow, nextRow } from './row_focus';
@@ -179,27 +180,45 @@ export class UnitConverterNotifier
     // An added row redrew every row already; a replaced one shows its value like all the others.
     const replaced = next.unitRows.length === this.state.unitRows.length;
     this.commit(next, replaced && showValues(next, { intoActiveRow: true, whole }));
-    void saveConverter(this.pref, next.property, next.fields);
+    this.save();
   }
 
   /** Starts over with the quantity's rows, even for the same quantity. */
   selectProperty(property: PROPERTY, unit: Unit): void {
-    this.startQuantity(property, rowsForQuantity(property, unit));
+    this.startQuantity(property, rowsForQuantity(property, this.remembered(property), unit.name));
   }
 
   /** Starts over at `property` chosen as a whole, with the rows it opens with. */
   openQuantity(property: PROPERTY): void {
-    this.startQuantity(property, rowsForQuantity(property));
+    this.startQuantity(property, rowsForQuantity(property, this.remembered(property)));
   }
 
   private startQuantity(property: PROPERTY, unitRows: readonly UnitRow[]): void {
+    // The rows left behind are the ones to come back to, though never stored (the first start's).
+    const left = this.state;
+    if (left.property !== property) void rememberRows(this.pref, left.property, left.fields);
     this.state = this.state.copyWith({
       property,
       unitRows,
       activeUnit: unitRows[0]?.unitName,
       typed: false,
     });
-    void saveConverter(this.pref, property, this.state.fields);
+    this.save();
+  }
+
+  /** The units the quantity last showed; those shown now for the quantity on screen. */
+  private remembered(property: PROPERTY): readonly UnitMember[] {
+    if (property === this.state.property) {
+      return this.state.unitRows.flatMap((row) => (row.unitName ? [row.unitName] : []));
+    }
+    return rememberedUnits(this.pref, property);
+  }
+
+  /** Stores the pair, and the rows as the ones this quantity opens with next time. */
+  private save(): void {
+    const { property, fields } = this.state;
+    void saveConverter(this.pref, property, fields);
+    void rememberRows(this.pref, property, fields);
   }
 
   /**
@@ -211,17 +230,13 @@ export class UnitConverterNotifier
     const at = Math.min(this.state.activeIndex, unitRows.length - 1);
     const activeUnit = unit === this.state.activeUnit ? unitRows[at]?.unitName : undefined;
     this.commit(this.state.copyWith({ unitRows, activeUnit }));
-    void saveConverter(this.pref, this.state.property, this.state.fields);
+    this.save();
     this.focusActiveRow();
   }
 
+  /** A row the person tapped; the row already active stays as it is, typing and all. */
   setActiveUnit(unit: UnitMember): void {
     this.commit(this.state.copyWith({ activeUnit: unit }));
-  }
-
-  /** A row the person tapped or typed into becomes the active one. */
-  activateRow(unit: UnitMember): void {
-    this.setActiveUnit(unit);
   }
 
   /**

@@ -77,7 +77,8 @@ export function unitQuery(text: string): UnitQuery {
     };
   }
   const plain = normalize(query);
-  const lettersOnly = loose(query);
+  // Letters only, but never when that drops a sign: «°C» is not every alias with a "c".
+  const lettersOnly = SIGNS.test(query) ? null : loose(query);
   const lostOnlyPunctuation =
     !SIGNS.test(query) && plain === (query.match(LETTERS_AND_DIGITS) ?? []).join('');
   const byMember = (unit: Unit, texts: UnitTexts) =>
@@ -91,7 +92,9 @@ export function unitQuery(text: string): UnitQuery {
       // An alias before the member name, which the person never sees.
       const alias = byAlias(
         texts,
-        (candidate) => folded(candidate).includes(query) || loose(candidate).includes(lettersOnly),
+        (candidate) =>
+          folded(candidate).includes(query) ||
+          (lettersOnly !== null && loose(candidate).includes(lettersOnly)),
       );
       return alias ?? (byMember(unit, texts) ? NAME : null);
     },

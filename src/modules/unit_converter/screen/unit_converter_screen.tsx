@@ -139,7 +139,7 @@ export function UnitConverterScreen() {
 
   const rowView = (row: DrawnRow, position: number) => {
     const isFirst = position === 0;
-    const makeActive = () => notifier.activateRow(row.unitName);
+    const makeActive = () => notifier.setActiveUnit(row.unitName);
     return (
       <ConverterRow
         key={row.key}

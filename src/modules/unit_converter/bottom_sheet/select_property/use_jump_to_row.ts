@@ -11,7 +11,7 @@ const MAX_FRAMES = 12;
  * list's top, given every row's key (`data-row` on the drawn ones) and height. Rows drawn
  * on the way may turn out taller or shorter than thought, so the list scrolls again until
  * the row sits at the top (or the list can go no further); then the row takes the focus,
- * so a screen reader goes on from there. A touch or wheel on the list gives it back to the person.
+ * so a screen reader goes on from there, unless the focus moved meanwhile. A touch or wheel on the list gives it back to the person.
  */
 export function useJumpToRow(
   list: RefObject<HTMLElement | null>,
@@ -38,6 +38,8 @@ export function useJumpToRow(
       element.addEventListener('wheel', stop, { passive: true });
       element.addEventListener('touchstart', stop, { passive: true });
 
+      // Focus the person moves while the list scrolls stays where they put it.
+      const focusedAtStart = document.activeElement;
       let frames = 0;
       const step = () => {
         if (!live) return;
@@ -54,7 +56,7 @@ export function useJumpToRow(
           : Number.POSITIVE_INFINITY;
         if (row && (Math.abs(offset) <= 1 || element.scrollTop >= furthest - 1)) {
           stop();
-          row.focus({ preventScroll: true });
+          if (document.activeElement === focusedAtStart) row.focus({ preventScroll: true });
           return;
         }
         element.scrollTop = row ? element.scrollTop + offset : target;
