@@ -2,11 +2,13 @@ import type { CalculatorKey } from '../../../common/calculator/calculator_key';
 import {
   changes,
   ExpressionCalculatorNotifier,
+  type TypingStep,
 } from '../../../common/calculator/expression_calculator_notifier';
 import {
   calculatorHistoryProvider,
   HistoryManager,
 } from '../../../common/calculator/history_manager';
+import { keysOfText, type TextKeys } from '../../../common/calculator/text_keys';
 import { Operators } from '../../../common/data/enum/operators';
 import {
   type AppSharedPref,
@@ -15,7 +17,7 @@ import {
 } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { enumByName } from '../../../platform/core/enum';
+import { enumByName, enumValues } from '../../../platform/core/enum';
 import { provider } from '../../../platform/core/provider';
 import { tr } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
@@ -23,7 +25,7 @@ import type { Dec } from './decimal_math';
 import { resultText } from './result_text';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
-import { FUNCTION_OPENINGS, insertionOf, ScientificKey } from './scientific_key';
+import { FUNCTION_OPENINGS, INSERTIONS, insertionOf, ScientificKey } from './scientific_key';
 import type { ScientificSnapshot } from './scientific_session';
 import { type ScientificFields, ScientificState } from './scientific_state';
 
@@ -39,6 +41,22 @@ const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
 const KEPT_NAME = 'ANS';
 const NO_NAMES: ReadonlyMap<string, Dec> = new Map();
 const TRIGONOMETRIC = /sin|cos|tan/;
+
+/** What each scientific key writes, with the keys that write it (the inverse ones inside the switch). */
+const SCIENTIFIC_WORDS: ReadonlyMap<string, readonly ScientificCalculatorKey[]> = new Map([
+  [')', [{ key: ScientificKey.closeBracket }]],
+  ...enumValues(ScientificKey).flatMap((key) => {
+    const words: [string, readonly ScientificCalculatorKey[]][] = [];
+    const inverse = insertionOf(key, true);
+    const plain = insertionOf(key, false);
+    if (inverse && inverse.text !== plain?.text) {
+      const toggle = { key: ScientificKey.inverse };
+      words.push([inverse.text, [toggle, { key }, toggle]]);
+    }
+    if (plain) words.push([plain.text, [{ key }]]);
+    return words;
+  }),
+]);
 
 /** A basic key, or one of the scientific block's (`key`). */
 export interface ScientificCalculatorKey extends CalculatorKey {
@@ -75,6 +93,20 @@ export class ScientificCalculatorNotifier
 
   override press(key: ScientificCalculatorKey): void {
     this.batch(() => this.apply(key));
+  }
+
+  override keysOf(text: string): TextKeys<ScientificCalculatorKey> {
+    return keysOfText(text, SCIENTIFIC_WORDS);
+  }
+
+  /** Types `text` with the inverse key off, as a fresh expression starts. */
+  override typeText(text: string): boolean {
+    let taken = false;
+    this.batch(() => {
+      this.updateSwitches({ isInverse: false });
+      taken = super.typeText(text);
+    });
+    return taken;
   }
 
   snapshot(): ScientificSnapshot {
@@ -149,6 +181,18 @@ export class ScientificCalculatorNotifier
     // «3²^3» would be read as the tower 3^(2^3); the square takes its power in brackets.
     if (op === Operators.power && /[²³]$/.test(this.state.typed)) return false;
     return op !== Operators.percentage && CLOSED_OPERAND.test(this.state.typed);
+  }
+
+  protected override _typingStepAt(typed: string, at: number): TypingStep | null {
+    if (typed.charAt(at) === ')') return { length: 1, run: () => this._closeBracket() };
+    const insertion = INSERTIONS.find((candidate) => typed.startsWith(candidate.text, at));
+    if (!insertion) return super._typingStepAt(typed, at);
+    const { text, kind } = insertion;
+    const run =
+      kind === 'postfix'
+        ? () => this._appendPostfix(text)
+        : () => this._startOperand(text, kind === 'constant');
+    return { length: text.length, run };
   }
 
   protected override _deletedLength(typed: string): number {
