@@ -1,8 +1,8 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { type KeyPress, keyPressFor } from './physical_keys';
 
-function isTextEntry(target: EventTarget | null): boolean {
+export function isTextEntry(target: EventTarget | null): boolean {
   return (
     target instanceof HTMLInputElement ||
     target instanceof HTMLTextAreaElement ||
@@ -12,7 +12,7 @@ function isTextEntry(target: EventTarget | null): boolean {
 }
 
 // Keys belong to the screen in the topmost open dialog, or to the page when none is open.
-function ownsKeyboard(element: HTMLElement): boolean {
+export function ownsKeyboard(element: HTMLElement): boolean {
   const open = document.querySelectorAll('dialog[open]');
   const top = open[open.length - 1];
   return top ? top.contains(element) : element.closest('dialog') === null;
@@ -29,7 +29,8 @@ export function usePhysicalKeys<P = KeyPress>(
 ): void {
   const handler = useRef(onKey);
   handler.current = onKey;
-  useEffect(() => {
+  // Before the screen is painted: a key pressed as soon as it shows must not be lost.
+  useLayoutEffect(() => {
     const listener = (event: KeyboardEvent) => {
       const element = ref.current;
       if (!element || event.defaultPrevented || isTextEntry(event.target)) return;
