@@ -18,7 +18,7 @@ import { provider } from '../../../platform/core/provider';
 import type { Property } from '../../../unit_catalogue/models/property';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import type { ConverterKey } from './converter_key';
 import { restoredState, snapshotOf } from './converter_snapshot';
 import { type DrawnRow, takesLetters } from './drawn_rows';
@@ -295,12 +295,16 @@ export class UnitConverterNotifier
   }
 
   /**
-   * Puts saved rows back, texts as they were shown; throws, changing nothing, when the
-   * quantity or a unit is not in the catalogue. Nothing is stored.
+   * Puts saved rows back, the active row's text as it was shown and every other row worked
+   * out from it; throws, changing nothing, when the keys could not have made them. Nothing
+   * is stored.
    */
   restore(saved: ConverterSnapshot): void {
-    this.state = restoredState(saved);
+    const { state, typed } = restoredState(saved);
     this.keepsActiveRow = true;
+    const unit = state.activeUnit;
+    if (unit) this.convertTyped(unit, typed, { from: state, textChanged: true });
+    else this.state = state;
   }
 
   /** Every change worth saving, a row's text included, ends in a published state. */
