@@ -14,6 +14,7 @@ export function KeepHistorySwitch({ kept }: { readonly kept: KeptHistory }) {
         role="switch"
         class="keep-history-switch__input"
         checked={on}
+        aria-checked={on}
         onChange={(event) => kept.setOn(event.currentTarget.checked)}
       />
     </label>
