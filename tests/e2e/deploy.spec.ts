@@ -64,6 +64,10 @@ test.describe('a new build deployed under an open tab', () => {
     }) => {
       await withServer(0, async (server) => {
         const errors = pageErrorsOf(page);
+        const consoleErrors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') consoleErrors.push(message.text());
+        });
         const { old, next } = entryScripts();
         await page.goto(`${server.url}/#/`);
         await expect(page.getByRole('banner')).toBeVisible();
@@ -82,6 +86,8 @@ test.describe('a new build deployed under an open tab', () => {
           'DISCOUNT CALCULATOR',
         );
         expect(errors).toEqual([]);
+        // The old build's code, known to be gone, was never asked for.
+        expect(consoleErrors).toEqual([]);
       });
     });
 
