@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/core/notifier';
 import { provider } from '../../platform/core/provider';
-import { startTimer } from '../../platform/core/scheduler';
+import { type Cancel, startTimer } from '../../platform/core/scheduler';
 import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_controller';
 import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
 import type { SessionParticipant } from '../service/session/session_participant';
@@ -16,6 +16,7 @@ export class HistoryManager
 {
   readonly entries: string[] = [];
   readonly scrollController = new ScrollController();
+  private cancelFollow: Cancel | null = null;
   /** Counts the clears that wiped entries, so the screen can offer to bring them back. */
   readonly clears = new Notifier<number>(0);
   /** What the last clear wiped, until an undo takes it back or another clear replaces it. */
@@ -73,10 +74,18 @@ export class HistoryManager
     return this.listen(() => listener());
   }
 
-  /** Waits a moment so the list has laid out the new line before it measures its end. */
+  /**
+   * Waits a moment so the list has laid out the new line before it measures its end. A burst of
+   * changes follows once, after the last: no follow left over from it can pull the list back
+   * down after the person has scrolled up.
+   */
   scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
     if (!this.scrollController.hasClients) return;
-    startTimer(50, () => this.scrollController.animateToEnd(milliseconds, fastOutSlowIn));
+    this.cancelFollow?.();
+    this.cancelFollow = startTimer(50, () => {
+      this.cancelFollow = null;
+      this.scrollController.animateToEnd(milliseconds, fastOutSlowIn);
+    });
   }
 
   private publish(): void {
