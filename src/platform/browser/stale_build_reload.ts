@@ -96,7 +96,7 @@ export const reloadIntoCurrentBuild = staleBuildReload(browserSurroundings());
  * reach says nothing; both answer false.
  */
 export async function servedBuildIsAnother(): Promise<boolean> {
-  if (navigator.serviceWorker?.controller) return false;
+  if (typeof document === 'undefined' || navigator.serviceWorker?.controller) return false;
   const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
   if (!entry) return false;
   try {
