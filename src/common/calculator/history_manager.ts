@@ -5,6 +5,11 @@ import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_cont
 import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
 import type { SessionParticipant } from '../service/session/session_participant';
 
+export type HistoryChange =
+  | { readonly kind: 'added'; readonly entry: string }
+  | { readonly kind: 'cleared' }
+  | { readonly kind: 'undone' };
+
 /**
  * The calculators' history, oldest first, and the scroll position of its list. Its state is a
  * frozen copy of the entries, published on every change, so each calculator that shares it
@@ -21,6 +26,7 @@ export class HistoryManager
   readonly clears = new Notifier<number>(0);
   /** What the last clear wiped, until an undo takes it back or another clear replaces it. */
   private wiped: readonly string[] = [];
+  private readonly changeListeners = new Set<(change: HistoryChange) => void>();
 
   /** Where the list stands, read when anything else is saved and when the page hides. */
   readonly scrollSession: SessionParticipant<HistoryScrollSnapshot> = {
@@ -39,6 +45,17 @@ export class HistoryManager
     this.entries.push(entry);
     this.publish();
     this.scrollToLast();
+    this.tell({ kind: 'added', entry });
+  }
+
+  /** Hears what the user did to the history; a restore of saved entries is not told. */
+  onChange(listener: (change: HistoryChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private tell(change: HistoryChange): void {
+    for (const listener of [...this.changeListeners]) listener(change);
   }
 
   clear(): void {
@@ -47,6 +64,7 @@ export class HistoryManager
     this.entries.length = 0;
     this.publish();
     this.clears.state += 1;
+    this.tell({ kind: 'cleared' });
   }
 
   /** Brings back what the last clear wiped, before anything added since. */
@@ -56,6 +74,7 @@ export class HistoryManager
     this.wiped = [];
     this.publish();
     this.scrollToLast();
+    this.tell({ kind: 'undone' });
   }
 
   /** The entries; the same list while they stay the same, so the session writes it once. */
