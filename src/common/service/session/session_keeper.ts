@@ -4,7 +4,7 @@ import type { SavedSession } from './saved_session';
 import type { SessionPart, SessionParticipant } from './session_participant';
 
 /** A change is saved in the page's next idle moment, and within this long even on a busy page. */
-export const SAVE_WITHIN_MS = 1000;
+const SAVE_WITHIN_MS = 1000;
 
 // Keys come in bursts: a save held back this long covers the keys that follow the first, unscheduled.
 const GATHER_MS = 300;
