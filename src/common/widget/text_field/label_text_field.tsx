@@ -36,6 +36,10 @@ export interface LabelTextFieldProps {
    * scrolls within the field rather than ending in "…".
    */
   readonly everyDigit?: boolean;
+  /** A further key in the header, before the delete button. */
+  readonly headerAction?: ComponentChild;
+  /** A line under the value saying it another way. */
+  readonly detail?: string;
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
@@ -54,6 +58,8 @@ export function LabelTextField({
   onKey,
   hexDigits,
   everyDigit = false,
+  headerAction,
+  detail,
 }: LabelTextFieldProps) {
   const valueLine = useRef<HTMLDivElement>(null);
   const actionId = useId();
@@ -75,13 +81,16 @@ export function LabelTextField({
         <span id={actionId} hidden>
           {titleActionLabel}
         </span>
-        <IconButton
-          icon="deleteOutline"
-          label={`${tr('a11y.remove_unit')}, ${label}`}
-          class="label-field__round"
-          size={20}
-          onClick={onDelete}
-        />
+        <span class="label-field__actions">
+          {headerAction}
+          <IconButton
+            icon="deleteOutline"
+            label={`${tr('a11y.remove_unit')}, ${label}`}
+            class="label-field__round"
+            size={20}
+            onClick={onDelete}
+          />
+        </span>
       </div>
       <div
         ref={valueLine}
@@ -113,6 +122,7 @@ export function LabelTextField({
           onClick={() => onCopy(value.text.trim())}
         />
       </div>
+      {detail ? <p class="label-field__detail">{detail}</p> : null}
     </div>
   );
 }

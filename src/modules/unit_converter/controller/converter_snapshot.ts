@@ -20,6 +20,7 @@ export function snapshotOf({
       value: Number.isFinite(field.value) ? field.value : 0,
       index: field.index,
       text: text.text,
+      mixed: field.mixed,
     })),
     activeUnit: activeUnit === undefined ? null : String(activeUnit),
   };
@@ -40,7 +41,7 @@ export function restoredState(saved: ConverterSnapshot): UnitConverterState {
     return unit;
   };
   const rows = saved.rows.map((row) =>
-    UnitRow.fresh(new UnitField(unitNamed(row.unit), row.value, row.index), row.text),
+    UnitRow.fresh(new UnitField(unitNamed(row.unit), row.value, row.index, row.mixed), row.text),
   );
   return new UnitConverterState(property, rows, unitNamed(saved.activeUnit), true);
 }
