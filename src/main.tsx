@@ -3,6 +3,7 @@ import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
 import { startAppSession } from './app/app_session';
 import { openBasicCalculatorDialog } from './app/calculator_dialog';
+import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
@@ -47,6 +48,7 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
   router.start();
+  closeNoticesOnToolChange(router);
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
   await initSDKs();

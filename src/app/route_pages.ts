@@ -22,10 +22,11 @@ export function loadedRoutePage(path: string): RoutePage | undefined {
 export function loadRoutePage(path: string): Promise<RoutePage | undefined> {
   return fetchRoutePage(path).catch(async () => {
     if (await reloadIntoCurrentBuild(path)) return undefined;
-    ToastUtils.showError(tr('tool_load_failed'));
     // Opened at its address, the tool would leave an empty frame: the calculator is always here.
     const router = AppRoutes.appRoutes;
     if (router.path === path) router.go(tools[0]?.path ?? '/');
+    // After the change of tool, which closes the notices of the tool left.
+    ToastUtils.showError(tr('tool_load_failed'));
     return undefined;
   });
 }

@@ -107,4 +107,28 @@ test.describe('start-up', () => {
     await expect(mainDisplay(page)).toHaveText('42');
     await walkEveryTool(page);
   });
+
+  test('what could not be read is rewritten or removed at start, not left for the next', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const seeded = await page.evaluate(
+      ({ keys, formed, raw }) => {
+        localStorage.clear();
+        keys.forEach((key, i) => {
+          localStorage.setItem(`calc.pref.${key}`, formed[key] ?? '');
+          localStorage.setItem(`calc.pref.raw${i}`, raw[i % raw.length] ?? '');
+        });
+        return Object.entries(localStorage);
+      },
+      { keys: STORED_KEYS, formed: wellFormedGarbage, raw: rawGarbage },
+    );
+    await page.reload();
+    await walkEveryTool(page);
+    const left = await page.evaluate(() => Object.entries(localStorage));
+    const survivors = left.filter(([key, value]) =>
+      seeded.some(([seededKey, seededValue]) => key === seededKey && value === seededValue),
+    );
+    expect(survivors).toEqual([]);
+  });
 });

@@ -6,28 +6,25 @@ describe('ToastUtils', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    ToastUtils.dismiss();
     vi.useRealTimers();
   });
 
-  it('shows each notice for three seconds', () => {
+  it('replaces the notice on screen, and the newer one stays its own three seconds', () => {
     ToastUtils.showSuccess('5 was copied to clipboard.');
-    vi.advanceTimersByTime(1000);
-    ToastUtils.showError('Nope');
-    expect(toasts.state.map((t) => [t.kind, t.message])).toEqual([
-      ['success', '5 was copied to clipboard.'],
-      ['error', 'Nope'],
-    ]);
     vi.advanceTimersByTime(2000);
-    expect(toasts.state.map((t) => t.message)).toEqual(['Nope']);
-    vi.advanceTimersByTime(1000);
-    expect(toasts.state).toEqual([]);
+    ToastUtils.showError('Nope');
+    expect(toasts.state).toMatchObject({ kind: 'error', message: 'Nope' });
+    vi.advanceTimersByTime(2999);
+    expect(toasts.state?.message).toBe('Nope');
+    vi.advanceTimersByTime(1);
+    expect(toasts.state).toBeNull();
   });
 
-  it('takes a swiped-away notice off at once and ignores its timer later', () => {
+  it('takes a dismissed notice off at once and ignores its timer later', () => {
     ToastUtils.showSuccess('a');
-    const [shown] = toasts.state;
-    ToastUtils.dismiss(shown!.id);
-    expect(toasts.state).toEqual([]);
+    ToastUtils.dismiss();
+    expect(toasts.state).toBeNull();
     const listener = vi.fn();
     const stop = toasts.listen(listener);
     vi.advanceTimersByTime(3000);

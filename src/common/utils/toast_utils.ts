@@ -1,5 +1,5 @@
 import { Notifier } from '../../platform/core/notifier';
-import { startTimer } from '../../platform/core/scheduler';
+import { type Cancel, startTimer } from '../../platform/core/scheduler';
 
 export type ToastKind = 'success' | 'error';
 
@@ -11,24 +11,31 @@ export interface Toast {
 
 export const TOAST_DURATION_MS = 3000;
 
-/** The notices on screen, oldest first; the toast overlay draws them. */
-export const toasts = new Notifier<readonly Toast[]>([]);
+/**
+ * The notice on screen, if any; the toast overlay draws it. One at a time: a pile of them
+ * would cover the controls they report on.
+ */
+export const toasts = new Notifier<Toast | null>(null);
 
 let nextId = 1;
+let cancelTimer: Cancel | null = null;
 
-function dismiss(id: number): void {
-  if (toasts.state.some((toast) => toast.id === id)) {
-    toasts.state = toasts.state.filter((toast) => toast.id !== id);
-  }
+function dismiss(): void {
+  cancelTimer?.();
+  cancelTimer = null;
+  if (toasts.state) toasts.state = null;
 }
 
 function _showToast(kind: ToastKind, message: string): void {
+  cancelTimer?.();
   const id = nextId++;
-  toasts.state = [...toasts.state, { id, kind, message }];
-  startTimer(TOAST_DURATION_MS, () => dismiss(id));
+  toasts.state = { id, kind, message };
+  cancelTimer = startTimer(TOAST_DURATION_MS, () => {
+    if (toasts.state?.id === id) dismiss();
+  });
 }
 
-/** Short notices near the top of the screen; both return at once. */
+/** Short notices near the top of the screen; both return at once, a newer one replacing the last. */
 export const ToastUtils = {
   showSuccess(message: string): void {
     _showToast('success', message);
@@ -36,6 +43,6 @@ export const ToastUtils = {
   showError(message: string): void {
     _showToast('error', message);
   },
-  /** The user swiped the notice away. */
+  /** Takes the notice off now, e.g. when its tool is left. */
   dismiss,
 };

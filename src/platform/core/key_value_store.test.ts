@@ -51,14 +51,28 @@ describe('KeyValueStore over web storage', () => {
     expect(reopened.get('count')).toEqual({ kind: 'int', value: 3 });
   });
 
-  it('leaves the origin’s other keys alone and drops tampered entries', () => {
+  it('leaves the origin’s other keys alone and removes tampered entries from storage at opening', () => {
     const storage = new FakeStorage();
     storage.items.set('someone.else', 'x');
     storage.items.set('calc.pref.a', 'not json');
     storage.items.set('calc.pref.b', '{"k":"int","v":1.5}');
     storage.items.set('calc.pref.c', '{"k":"string","v":"ok"}');
+    storage.items.set('calc.pref.d', '{"v":"no kind"}');
     const store = new KeyValueStore(new WebStorageBackend(storage));
     expect(store.keys()).toEqual(['c']);
+    expect([...storage.items.keys()]).toEqual(['someone.else', 'calc.pref.c']);
+  });
+
+  it('opens over tampered entries that storage will not let it remove', () => {
+    const storage = new FakeStorage();
+    storage.items.set('calc.pref.a', 'not json');
+    storage.removeItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    const lines = captureLog(() => {
+      expect(new KeyValueStore(new WebStorageBackend(storage)).keys()).toEqual([]);
+    });
+    expect(lines.map((line) => line.message).join('\n')).toContain('remove failed');
   });
 
   it('keeps working in memory when storage refuses writes, logging once', async () => {

@@ -6,9 +6,15 @@ export type StoredValue =
   | { readonly kind: 'double'; readonly value: number }
   | { readonly kind: 'bool'; readonly value: boolean };
 
+/** What opening finds: the entries, and the keys whose stored form could not be read. */
+export interface LoadedEntries {
+  readonly entries: Map<string, StoredValue>;
+  readonly unreadable: readonly string[];
+}
+
 export interface StoreBackend {
   /** Every entry the backend holds; throws when storage cannot be read. */
-  loadAll(): Map<string, StoredValue>;
+  loadAll(): LoadedEntries;
   /** The entry as the backend holds it now, which another page may have changed. */
   read(key: string): StoredValue | undefined;
   /** Throws when storage refuses the write. */
@@ -124,9 +130,12 @@ export class KeyValueStore {
     return Promise.resolve(this.guard('remove', () => this.backend.remove(key)));
   }
 
+  // What cannot be read would otherwise read as nothing on every start and stay stored for good.
   private loadEntries(): Map<string, StoredValue> {
     try {
-      return this.backend.loadAll();
+      const { entries, unreadable } = this.backend.loadAll();
+      for (const key of unreadable) this.guard('remove', () => this.backend.remove(key));
+      return entries;
     } catch (error) {
       this.report('read', error);
       return new Map();
@@ -163,8 +172,8 @@ export class MemoryBackend implements StoreBackend {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
   }
 
-  loadAll(): Map<string, StoredValue> {
-    return new Map(this.data);
+  loadAll(): LoadedEntries {
+    return { entries: new Map(this.data), unreadable: [] };
   }
 
   read(key: string): StoredValue | undefined {
@@ -202,15 +211,18 @@ export class WebStorageBackend implements StoreBackend {
     private readonly prefix = 'calc.pref.',
   ) {}
 
-  loadAll(): Map<string, StoredValue> {
+  loadAll(): LoadedEntries {
     const entries = new Map<string, StoredValue>();
+    const unreadable: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const storageKey = this.storage.key(i);
       if (storageKey === null || !storageKey.startsWith(this.prefix)) continue;
+      const key = storageKey.slice(this.prefix.length);
       const value = decodeEntry(this.storage.getItem(storageKey));
-      if (value) entries.set(storageKey.slice(this.prefix.length), value);
+      if (value) entries.set(key, value);
+      else unreadable.push(key);
     }
-    return entries;
+    return { entries, unreadable };
   }
 
   read(key: string): StoredValue | undefined {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAssetLoader } from './assets';
 import { MemoryBackend } from './key_value_store';
-import { resetPlatformStore } from './platform_store';
+import { platformStore, resetPlatformStore } from './platform_store';
 import { REMEMBERED_LANGUAGE_KEY, translations } from './translation';
 
 const files: Record<string, string> = {
@@ -56,5 +56,11 @@ describe('translations', () => {
   it('prefers the remembered language over the device language', async () => {
     await start(['es'], 'en');
     expect(translations.activeLanguage).toBe('en');
+  });
+
+  it('removes a remembered language it does not offer and follows the device', async () => {
+    await start(['es'], 'xx-bogus');
+    expect(translations.activeLanguage).toBe('es');
+    expect(platformStore().get(REMEMBERED_LANGUAGE_KEY)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { loadTextAsset } from './assets';
-import { chooseLanguage } from './language_choice';
+import { canonicalLanguage, chooseLanguage } from './language_choice';
 import { logger } from './logger';
 import { openPlatformStore } from './platform_store';
 
@@ -53,7 +53,13 @@ class Translations {
   async init(setup: TranslationSetup): Promise<void> {
     const store = await openPlatformStore();
     const remembered = store.get(REMEMBERED_LANGUAGE_KEY);
-    const rememberedCode = remembered?.kind === 'string' ? remembered.value : null;
+    let rememberedCode = remembered?.kind === 'string' ? remembered.value : null;
+    const known = new Set(setup.supportedLanguages.map(canonicalLanguage));
+    // A language no build offers is not a choice to keep: the device's languages decide instead.
+    if (remembered && (rememberedCode === null || !known.has(canonicalLanguage(rememberedCode)))) {
+      rememberedCode = null;
+      void store.remove(REMEMBERED_LANGUAGE_KEY);
+    }
     const language = chooseLanguage(
       rememberedCode,
       setup.deviceLanguages ?? deviceLanguages(),

@@ -79,6 +79,7 @@ describe('AppSharedPref', () => {
         expect(pref.getDouble('other')).toBe(0);
       }
     });
+    expect(pref.stored('tax')).toBeUndefined();
     expect(lines.map((line) => [line.level, line.message])).toEqual([
       ['error', expect.stringMatching(/^Preference 'tax' is unreadable/)],
       ['error', expect.stringMatching(/^Preference 'mode' is unreadable/)],
@@ -101,10 +102,15 @@ describe('AppSharedPref', () => {
       ['JSON behind blanks', text('  [1,2]'), kinds.array, [1, 2]],
       ['a double asked as text', { kind: 'double', value: 2 } as StoredValue, kinds.string, null],
       ['a plain text', text('hello'), kinds.string, 'hello'],
-    ])('reads %s as expected', async (_, stored, kind, expected) => {
-      const pref = await openWith({ key: stored });
-      expect(pref.get(kind as ValueKind<unknown>, 'key')).toEqual(expected);
-    });
+    ])(
+      'reads %s as expected, and removes from storage what it cannot read',
+      async (_, stored, kind, expected) => {
+        const backend = new MemoryBackend({ key: stored });
+        const pref = new AppSharedPref(new KeyValueStore(backend));
+        captureLog(() => expect(pref.get(kind as ValueKind<unknown>, 'key')).toEqual(expected));
+        expect(backend.data.has('key')).toBe(expected !== null);
+      },
+    );
 
     it('stores other values as JSON, and logs a value without a JSON form instead of failing', async () => {
       const pref = await openWith();

@@ -75,14 +75,18 @@ export class AppSharedPref {
     if (stored.kind === 'string' && isJsonLike(stored.value)) {
       try {
         const decoded: unknown = JSON.parse(stored.value);
-        return kind.is(decoded) ? decoded : null;
+        return kind.is(decoded) ? decoded : this.unreadable(key, 'it is not of the kind read');
       } catch (error) {
-        this.reportUnreadable(key, causeText(error));
-        return null;
+        return this.unreadable(key, causeText(error));
       }
     }
-    if (kind.byName && stored.kind === 'string') return kind.byName(stored.value) ?? null;
-    return kind.is(stored.value) ? stored.value : null;
+    const value =
+      kind.byName && stored.kind === 'string'
+        ? kind.byName(stored.value)
+        : kind.is(stored.value)
+          ? stored.value
+          : undefined;
+    return value ?? this.unreadable(key, 'it is not of the kind read');
   }
 
   /** An enumeration member is stored by its name, anything else as JSON text. */
@@ -131,11 +135,18 @@ export class AppSharedPref {
     return fallback;
   }
 
-  // Screens read on every key press; one line per key says enough.
+  private unreadable(key: string, why: string): null {
+    this.reportUnreadable(key, why);
+    return null;
+  }
+
+  // Screens read on every key press; one line per key says enough. What no read can use is
+  // removed, so it does not greet every later start as well.
   private reportUnreadable(key: string, why: string): void {
     if (this.reportedKeys.has(key)) return;
     this.reportedKeys.add(key);
     logger.e(`Preference '${key}' is unreadable (${why}); reading the default`);
+    void this.store.remove(key);
   }
 }
 

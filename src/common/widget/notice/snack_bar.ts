@@ -23,3 +23,10 @@ export function showSnackBar(message: string): void {
     if (snackBar.state?.id === id) snackBar.state = null;
   });
 }
+
+/** Takes the message off now, e.g. when its tool is left. */
+export function dismissSnackBar(): void {
+  cancelTimer?.();
+  cancelTimer = null;
+  if (snackBar.state) snackBar.state = null;
+}

@@ -63,16 +63,20 @@ export function CustomAutoSizeText({
 }: CustomAutoSizeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
+  const ruler = useRef<HTMLSpanElement>(null);
   const room = useRef<Room | null>(null);
   const sizes = useRef({ min: minFontSize, max: maxFontSize });
   sizes.current = { min: minFontSize, max: maxFontSize };
 
   // The box's room comes from a resize observer, after the frame's layout and before its paint,
-  // so neither a new line nor a new text reads layout.
+  // so neither a new line nor a new text reads layout. It watches a ruler as wide as the box and
+  // of no height: the fit changes the box's height, and a change to what the observer watches,
+  // made in its own round, would end the frame's rounds with an error.
   useLayoutEffect(() => {
     const boxElement = box.current;
     const lineElement = line.current;
-    if (!boxElement || !lineElement) return;
+    const rulerElement = ruler.current;
+    if (!boxElement || !lineElement || !rulerElement) return;
     const observer = new ResizeObserver(([entry]) => {
       const width = entry?.contentRect.width ?? 0;
       if (width === room.current?.width) return;
@@ -81,7 +85,7 @@ export function CustomAutoSizeText({
       room.current = { width, measure };
       fitLine(boxElement, lineElement, room.current, sizes.current.min, sizes.current.max);
     });
-    observer.observe(boxElement);
+    observer.observe(rulerElement);
     const onScroll = () => markCutEdges(boxElement);
     boxElement.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -101,6 +105,7 @@ export function CustomAutoSizeText({
       <span ref={line} class="auto-size-text__line" style={{ fontSize: `${maxFontSize}px` }}>
         {text}
       </span>
+      <span ref={ruler} class="auto-size-text__ruler" aria-hidden="true" />
     </div>
   );
 }

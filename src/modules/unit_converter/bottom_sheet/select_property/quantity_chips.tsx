@@ -1,5 +1,5 @@
 import './quantity_chips.css';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { PropertyX } from '../../../../common/extension/property_x';
 import { tr } from '../../../../platform/core/translation';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
@@ -30,7 +30,9 @@ export function QuantityChips({ properties, current, onChosen }: QuantityChipsPr
   );
   const row = useRef<HTMLDivElement>(null);
   // The sheet is laid out only once it is shown: the chip is centred when the row first has a width.
-  useEffect(() => {
+  // Watched from the first draw: watching begun later, from a redraw that another observer's
+  // round makes, would be a notification that round cannot deliver.
+  useLayoutEffect(() => {
     const element = row.current;
     if (!element) return;
     const observer = new ResizeObserver(() => {

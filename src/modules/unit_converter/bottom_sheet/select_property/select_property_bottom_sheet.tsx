@@ -1,6 +1,7 @@
 import './select_property_bottom_sheet.css';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
+import { afterNextFrame } from '../../../../platform/core/scheduler';
 import { useRead, useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
@@ -27,13 +28,14 @@ type Guess = { header: number; item: number };
 /**
  * Every header and unit as one list of rows, so only those near the view need drawing;
  * each drawn row's height is remembered, which keeps the room for the others close.
- * Heights come from a resize observer, after the frame's layout and before its paint: a search
- * reads no layout, and a row drawn at a height already known costs no second pass.
+ * Heights come from a resize observer, after the frame's layout: a search reads no layout, and a
+ * row drawn at a height already known costs no second pass.
  */
 function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: readonly Row[]) {
   const known = useRef(new Map<string, number>());
   const guess = useRef<Guess>({ header: 36, item: 48 });
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
+  const pending = useRef(false);
   // The guesses the heights below were laid out with.
   const used = useRef<Guess>(guess.current);
   const heights = useMemo(() => {
@@ -62,7 +64,14 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
           // A row drawn at the height it was given leaves the others where they are: no second pass.
           if (Math.abs(laidOutWith - height) > 0.5) changed = true;
         }
-        if (changed) remeasure(undefined);
+        if (!changed || pending.current) return;
+        // Drawn now, the rows would change under this very observer's round, which the browser
+        // then ends with an error; the next frame lays them out with the heights just learnt.
+        pending.current = true;
+        afterNextFrame(() => {
+          pending.current = false;
+          remeasure(undefined);
+        });
       }),
     [],
   );
