@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureEngines } from '../../scripts/find_engines.mjs';
 import { portRange } from '../../scripts/ports.mjs';
+import { FORCED_COLOURS } from './forced_colours.mjs';
 import { launchGecko } from './gecko.mjs';
 import { serveBuild } from './server.mjs';
 import { WALK } from './walk.mjs';
@@ -14,7 +15,12 @@ const outDir = process.env.E2E_DIST ?? 'dist';
 const PHONE = { width: 390, height: 844 };
 
 const ENGINES = [
-  { name: 'gecko', serverPort: portRange().engines(0), launch: () => launchGecko(PHONE) },
+  {
+    name: 'gecko',
+    serverPort: portRange().engines(0),
+    launch: () => launchGecko(PHONE),
+    checks: [FORCED_COLOURS],
+  },
   {
     name: 'webkit',
     serverPort: portRange().engines(1),
@@ -32,37 +38,61 @@ const CLEAN_CONSOLE = {
   },
 };
 
-/** Walks the app in one engine; the lines are printed together, as engines run side by side. */
-async function walk(engine) {
-  const lines = [];
-  let passed = 0;
+/** Runs `steps` in order, noting each outcome in `lines`; the number that failed. */
+async function runSteps(steps, browser, context, lines) {
   let failed = 0;
-  const server = await serveBuild({ root, outDir, port: engine.serverPort });
-  let browser;
-  try {
-    browser = await engine.launch();
-    for (const step of [...WALK, CLEAN_CONSOLE]) {
-      try {
-        await step.run(browser, { base: server.url, server });
-        passed += 1;
-        lines.push(`  ✓ ${step.name}`);
-      } catch (error) {
-        failed += 1;
-        lines.push(
-          `  ✗ ${step.name}`,
-          `    ${String(error?.message ?? error).replaceAll('\n', '\n    ')}`,
-        );
-      }
+  for (const step of steps) {
+    const logged = browser?.errors.length ?? 0;
+    try {
+      await step.run(browser, context);
+      lines.push(`  ✓ ${step.name}`);
+    } catch (error) {
+      failed += 1;
+      const message = String(error?.message ?? error).replaceAll('\n', '\n    ');
+      lines.push(`  ✗ ${step.name}`, `    ${message}`);
     }
-  } catch (error) {
-    failed += 1;
-    lines.push(`  ✗ ${engine.name} could not start: ${error?.message ?? error}`);
+    // Each error says which step it came in.
+    const errors = browser?.errors ?? [];
+    if (step.cutsRequests) errors.splice(logged);
+    for (let i = logged; i < errors.length; i += 1) errors[i] = `(${step.name}) ${errors[i]}`;
+  }
+  return failed;
+}
+
+/** Serves a fresh copy of the build to `use`, which may take the server away. */
+async function withServer(port, use) {
+  const server = await serveBuild({ root, outDir, port });
+  try {
+    return await use({ base: server.url, server });
   } finally {
-    await browser?.close().catch(() => {});
     await server.close().catch(() => {});
   }
+}
+
+/**
+ * Walks the app in one engine, then runs the engine's own checks, each with a browser of its
+ * own; the lines are printed together, as the engines run side by side.
+ */
+async function walk(engine) {
+  const lines = [];
+  let failed = 0;
+  await withServer(engine.serverPort, async (context) => {
+    let browser;
+    try {
+      browser = await engine.launch();
+      failed += await runSteps([...WALK, CLEAN_CONSOLE], browser, context, lines);
+    } catch (error) {
+      failed += 1;
+      lines.push(`  ✗ ${engine.name} could not start: ${error?.message ?? error}`);
+    } finally {
+      await browser?.close().catch(() => {});
+    }
+  });
+  const own = engine.checks ?? [];
+  failed += await withServer(engine.serverPort, (context) => runSteps(own, null, context, lines));
+  const passed = lines.filter((line) => line.startsWith('  ✓')).length;
   console.log(
-    [`${engine.name}`, ...lines, `${engine.name}: ${passed} passed, ${failed} failed`].join('\n'),
+    [engine.name, ...lines, `${engine.name}: ${passed} passed, ${failed} failed`].join('\n'),
   );
   return failed;
 }

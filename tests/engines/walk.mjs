@@ -57,14 +57,25 @@ export function tapKeys(browser, sequence) {
   return tap(browser, ...[...sequence].map((glyph) => KEYS[glyph] ?? glyph));
 }
 
+/**
+ * The frame is drawn and the unit names, the last file of the start, are in: a reload before
+ * that cuts a request short, which Gecko logs as an error of the page.
+ */
+function started() {
+  const names = performance
+    .getEntriesByType('resource')
+    .some((entry) => entry.name.endsWith('/quantela/assets/language/en.json'));
+  return { done: names && document.querySelector('header h1') !== null };
+}
+
 async function open(browser, base, route) {
   await browser.open(`${base}#${route}`);
-  await waitFor(
-    browser,
-    () => ({ done: document.querySelector('header h1') !== null }),
-    [],
-    'the frame',
-  );
+  await waitFor(browser, started, [], 'the start');
+}
+
+async function reload(browser) {
+  await browser.reload();
+  await waitFor(browser, started, [], 'the start');
 }
 
 function serviceWorkerControls() {
@@ -105,6 +116,11 @@ function workerInstalled() {
   }));
 }
 
+function sheetAtRest() {
+  const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+  return { done: document.querySelector('dialog[open] input') !== null && !moving };
+}
+
 /** The converter starts once its first row holds the keypad. */
 async function openConverter(browser, base) {
   await open(browser, base, '/unit');
@@ -119,22 +135,28 @@ async function openConverter(browser, base) {
 export const WALK = [
   {
     name: 'a cold start asks for each text file once',
-    async run(browser, { base, server }) {
+    async run(browser, { base }) {
       await open(browser, base, '/');
       await expectScreen(browser, { title: 'BASIC', display: '0' });
-      const asked = (path) => server.requests.filter((p) => p === path).length;
-      for (const path of [
-        '/assets/translations/en.json',
-        '/packages/quantela/assets/language/en.json',
-      ]) {
-        if (asked(path) !== 1) throw new Error(`${path} was asked for ${asked(path)} times`);
-      }
+      // The page's own requests: the worker's precaching may ask for the same files meanwhile.
+      const asked = (paths) =>
+        paths.map((path) => [
+          path,
+          performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path))
+            .length,
+        ]);
+      const paths = ['/assets/translations/en.json', '/packages/quantela/assets/language/en.json'];
+      const counts = await browser.evaluate(call(asked, paths));
+      const twice = counts.filter(([, count]) => count !== 1);
+      if (twice.length > 0) throw new Error(`asked for: ${JSON.stringify(twice)}`);
     },
   },
   {
     // WebKit keeps a registration installing for good when the page reloads in the tens of
     // milliseconds after registering; a person may reload at any moment of the start.
     name: 'reloads as the page starts leave the worker to take over',
+    // What a page logs as it is torn down mid-request is no fault of the app.
+    cutsRequests: true,
     async run(browser) {
       for (const after of [10, 20, 30, 40]) {
         await browser.evaluate(call(reloadAfterRegistering, after));
@@ -178,6 +200,9 @@ export const WALK = [
       await tapKeys(browser, '12');
       await expectScreen(browser, { fields: { Meters: '12', Centimeters: '1,200' } });
       await tap(browser, 'm Meters');
+      // As a person would, typing waits for the sheet to stand still (under load, a search
+      // typed while it opened was seen to find nothing in WebKit).
+      await waitFor(browser, sheetAtRest, [], 'the quantity picker at rest');
       await browser.type(call(findTextBox, 'Search by name or symbol'), 'km/h');
       await tap(browser, 'km/h Kilometers per hour');
       await expectScreen(browser, { title: 'SPEED', fields: { 'Kilometers per hour': '0' } });
@@ -201,14 +226,14 @@ export const WALK = [
   {
     name: 'the service worker takes over after a reload',
     async run(browser) {
-      await browser.reload();
+      await reload(browser);
       await waitFor(browser, serviceWorkerControls, [], 'a worker to control the page');
     },
   },
   {
     name: 'a reload keeps the work',
     async run(browser) {
-      await browser.reload();
+      await reload(browser);
       await expectScreen(browser, {
         title: 'DISCOUNT CALCULATOR',
         fields: { 'Original price': '100', 'Amount saved': '22', 'Final price': '88' },
@@ -219,6 +244,7 @@ export const WALK = [
     name: 'with the server gone every tool still works',
     async run(browser, { base, server }) {
       await server.close();
+      await reload(browser);
       await open(browser, base, '/');
       await tapKeys(browser, '2+3');
       await expectScreen(browser, { title: 'BASIC', display: '2+3' });

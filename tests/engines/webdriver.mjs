@@ -40,7 +40,6 @@ export async function webDriverSession(base, capabilities) {
     async type(source, text) {
       await call('POST', `${await element(source)}/value`, { text });
     },
-    setTimeouts: (timeouts) => call('POST', `${session}/timeouts`, timeouts),
     end: () => call('DELETE', session),
   };
 }

@@ -42,19 +42,14 @@ export async function launchWebKit({ width, height, port }) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const errors = [];
-  const console = [];
-  let pending = '';
-  const read = (chunk) => {
-    pending += chunk;
-    const lines = pending.split('\n');
-    pending = lines.pop() ?? '';
-    for (const line of lines.filter((l) => l.startsWith('CONSOLE '))) {
-      console.push(line);
-      if (/^CONSOLE (\S+ )?ERROR /.test(line)) errors.push(line);
-    }
-  };
-  driver.stdout.on('data', read);
-  driver.stderr.on('data', read);
+  for (const stream of [driver.stdout, driver.stderr]) {
+    let pending = '';
+    stream.on('data', (chunk) => {
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop() ?? '';
+      errors.push(...lines.filter((line) => /^CONSOLE (\S+ )?ERROR /.test(line)));
+    });
+  }
   const base = `http://127.0.0.1:${port}`;
   let session;
   try {
@@ -74,7 +69,6 @@ export async function launchWebKit({ width, height, port }) {
   return {
     engine: 'webkit',
     errors,
-    console,
     open: (url) => session.navigate(url),
     reload: () => session.refresh(),
     evaluate: (source) => session.evaluate(source),

@@ -1,0 +1,1 @@
+export declare function iconContrasts(): { what: string; ratio: number }[];
