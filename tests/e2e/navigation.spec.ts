@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   button,
   expect,
@@ -103,6 +104,53 @@ test.describe('the frame and its drawer', () => {
     await switchTool(page, 'Basic');
     await expect(page).toHaveURL(/#\/$/);
     await expect(screenTitle(page)).toHaveText('BASIC');
+  });
+
+  test.describe('Back, with the calculator as the start page', () => {
+    // The app opens from another page, so leaving it shows that page again.
+    test.beforeEach(async ({ page }) => {
+      await page.goto('about:blank');
+    });
+
+    const leavesTheApp = async (page: Page) => {
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    };
+
+    test('from any tool returns to the calculator, and Back there leaves', async ({ page }) => {
+      await openApp(page);
+      await tapKeys(page, '2+3=');
+      await switchTool(page, 'Unit converter');
+      await switchTool(page, 'Discount calculator');
+      // The drawer hides before its own history entry is gone; Back waits for the new page.
+      await expect(page).toHaveURL(/#\/discount$/);
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/$/);
+      await expect(screenTitle(page)).toHaveText('BASIC');
+      await expect(historyLines(page)).toHaveText(['2+3=5']);
+      await leavesTheApp(page);
+    });
+
+    test('from a tool opened at its own address returns to the calculator', async ({ page }) => {
+      await openApp(page, '/percentage');
+      await page.goBack();
+      await expect(screenTitle(page)).toHaveText('BASIC');
+      await page.goForward();
+      await expect(screenTitle(page)).toHaveText('PERCENTAGE CALCULATOR');
+      await page.reload();
+      await page.goBack();
+      await expect(screenTitle(page)).toHaveText('BASIC');
+      await leavesTheApp(page);
+    });
+
+    test('on the calculator picked in the drawer leaves at once', async ({ page }) => {
+      await openApp(page);
+      await switchTool(page, 'Scientific');
+      await expect(page).toHaveURL(/#\/scientific$/);
+      await switchTool(page, 'Basic');
+      await expect(page).toHaveURL(/#\/$/);
+      await leavesTheApp(page);
+    });
   });
 
   test('keys typed while the drawer is open do not reach the calculator', async ({ page }) => {

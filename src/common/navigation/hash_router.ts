@@ -28,9 +28,20 @@ export function hashFormOf(location: RouterLocation, known: ReadonlySet<string>)
   return `${pathname.slice(0, slash + 1)}${search}#${route}`;
 }
 
+/** The start page, which Back from any other page returns to, as a drawer's start destination. */
+const START = '/';
+/** Marks the history entry of a page that sits right above the start page's entry. */
+const ABOVE_START = 'calcAboveStart';
+
+function isAboveStart(): boolean {
+  const state: unknown = history.state;
+  return typeof state === 'object' && state !== null && ABOVE_START in state;
+}
+
 /**
  * A router over the location's hash, so any static host serves every route
- * from the one page and a reload stays where it was.
+ * from the one page and a reload stays where it was. The history holds at most the start
+ * page and one page above it: Back from a tool shows the start page, Back there leaves.
  */
 export class HashRouter extends Notifier<string> {
   private started = false;
@@ -50,12 +61,30 @@ export class HashRouter extends Notifier<string> {
     const hashForm = hashFormOf(window.location, this.known);
     if (hashForm !== null) history.replaceState(history.state, '', hashForm);
     this.sync();
+    // A tool opened at its own address gets the start page below it.
+    if (this.state !== START && !isAboveStart()) {
+      history.replaceState(history.state, '', `#${START}`);
+      history.pushState({ [ABOVE_START]: true }, '', `#${this.state}`);
+    }
     window.addEventListener('hashchange', () => this.sync());
   }
 
-  /** Shows `path` in place of the current page, without a new history entry. */
+  /**
+   * Shows `path`: a tool opened from the start page gets an entry above it, one opened from
+   * another tool takes that tool's entry, and the start page is gone back to.
+   */
   go(path: string): void {
-    history.replaceState(history.state, '', `#${path}`);
+    if (path === START && isAboveStart()) {
+      // The hash follows when the browser is back; it then names the page shown already.
+      this.state = path;
+      history.back();
+      return;
+    }
+    if (path !== START && !isAboveStart()) {
+      history.pushState({ [ABOVE_START]: true }, '', `#${path}`);
+    } else {
+      history.replaceState(history.state, '', `#${path}`);
+    }
     this.state = path;
   }
 

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { type KeyPress, keyPressFor } from './physical_keys';
 
 function isTextEntry(target: EventTarget | null): boolean {
@@ -29,7 +29,8 @@ export function usePhysicalKeys<P = KeyPress>(
 ): void {
   const handler = useRef(onKey);
   handler.current = onKey;
-  useEffect(() => {
+  // Before the screen is painted: a key pressed as soon as it shows must not be lost.
+  useLayoutEffect(() => {
     const listener = (event: KeyboardEvent) => {
       const element = ref.current;
       if (!element || event.defaultPrevented || isTextEntry(event.target)) return;
