@@ -53,6 +53,7 @@ function fetchRoutePage(path: string): Promise<RoutePage | undefined> {
           title: module.title,
           session: module.session,
           reset: module.reset,
+          takeExpression: module.takeExpression,
         };
         loaded.set(path, page);
         return page;

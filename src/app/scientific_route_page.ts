@@ -12,3 +12,7 @@ export function session(container: ProviderContainer) {
 export function reset(container: ProviderContainer): void {
   container.read(scientificCalculatorProvider).init();
 }
+
+export function takeExpression(container: ProviderContainer, expression: string): void {
+  container.read(scientificCalculatorProvider).typeText(expression);
+}

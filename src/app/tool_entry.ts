@@ -16,6 +16,8 @@ export interface RoutePage {
   readonly session?: (container: ProviderContainer) => readonly SessionPart[];
   /** What the drawer does to the tool before switching to it; without one it keeps its state. */
   readonly reset?: (container: ProviderContainer) => void;
+  /** Puts an expression on the tool's calculator, as its keys would type it. */
+  readonly takeExpression?: (container: ProviderContainer, expression: string) => void;
 }
 
 /** The drawer's section headings, as translation keys. */

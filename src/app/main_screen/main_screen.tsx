@@ -1,5 +1,7 @@
 import './main_screen.css';
 import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { scientificHandoff } from '../../common/calculator/expression_handoff';
 import { ContextX } from '../../common/extension/context_x';
 import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
 import { openAppDrawer } from '../../common/widget/app_drawer/open_app_drawer';
@@ -12,6 +14,7 @@ import { drawerSections } from '../drawer_sections';
 import { reloadScreenState } from '../reload_screen_state';
 import { useRouteTitle } from './use_route_title';
 
+const SCIENTIFIC = '/scientific';
 const CONTROLS = 'button, input, select, textarea, a[href], [role="button"], [tabindex]';
 
 /** The frame around the tool pages: the bar with the drawer button above the current page. */
@@ -20,6 +23,20 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
   const path = useNotifier(router);
   const container = useContainer();
   const title = useRouteTitle(path);
+
+  // An entry the basic keys cannot type opens in the scientific calculator, on a fresh expression.
+  useEffect(
+    () =>
+      scientificHandoff.listen(async (expression) => {
+        if (expression === null) return;
+        scientificHandoff.state = null;
+        const page = await prepareRoutePage(SCIENTIFIC);
+        if (!page) return;
+        page.takeExpression?.(container, expression);
+        router.go(SCIENTIFIC);
+      }),
+    [container],
+  );
 
   const openDrawer = async () => {
     const route = await openAppDrawer(drawerSections, router.path);

@@ -10,6 +10,7 @@ import type { CalculatorFields, CalculatorState } from './calculator_state';
 import { mathExpSanitizer } from './expression_text';
 import type { HistoryManager } from './history_manager';
 import { formatResult, type NumberFormat, parseResultText } from './result_formats';
+import { keysOfText, type TextKeys } from './text_keys';
 
 const DIGIT_OR_POINT = /[\d.]/;
 const ONE_NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/;
@@ -57,6 +58,24 @@ export class ExpressionCalculatorNotifier<
   /** Every key ends in one published state, or in none when it changes nothing. */
   press(key: CalculatorKey): void {
     this.batch(() => this.apply(key));
+  }
+
+  /** The keys of this calculator that type `text`. */
+  keysOf(text: string): TextKeys<CalculatorKey> {
+    return keysOfText(text);
+  }
+
+  /**
+   * Types `text` from a fresh expression as its keys would, each key under the typing rules;
+   * what no key types, or the rules refuse, is left out. False when nothing could be taken.
+   */
+  typeText(text: string): boolean {
+    const { keys } = this.keysOf(text);
+    this.batch(() => {
+      this._reset();
+      for (const key of keys) this.apply(key);
+    });
+    return this.state.typed !== '0' || /^[\s,]*0[\s,]*$/.test(text);
   }
 
   protected apply({ text, op, number }: CalculatorKey): void {

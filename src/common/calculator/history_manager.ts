@@ -16,6 +16,10 @@ export class HistoryManager
 {
   readonly entries: string[] = [];
   readonly scrollController = new ScrollController();
+  /** Counts the clears that wiped entries, so the screen can offer to bring them back. */
+  readonly clears = new Notifier<number>(0);
+  /** What the last clear wiped, until an undo takes it back or another clear replaces it. */
+  private wiped: readonly string[] = [];
 
   /** Where the list stands, read when anything else is saved and when the page hides. */
   readonly scrollSession: SessionParticipant<HistoryScrollSnapshot> = {
@@ -38,8 +42,19 @@ export class HistoryManager
 
   clear(): void {
     if (this.entries.length === 0) return;
+    this.wiped = [...this.entries];
     this.entries.length = 0;
     this.publish();
+    this.clears.state += 1;
+  }
+
+  /** Brings back what the last clear wiped, before anything added since. */
+  undoClear(): void {
+    if (this.wiped.length === 0) return;
+    this.entries.unshift(...this.wiped);
+    this.wiped = [];
+    this.publish();
+    this.scrollToLast();
   }
 
   /** The entries; the same list while they stay the same, so the session writes it once. */

@@ -63,6 +63,10 @@ interface FieldSlot<F> {
   readonly focus: FocusHandle;
 }
 
+/** A number as the keypad types it: a sign where the field takes one, digits, a point, two decimals. */
+const PASTED_NUMBER = /^(-?)(\d*)(?:\.(\d*))?$/;
+const MAX_INTEGER_CHARS = 10;
+
 /** A computed figure as a field holds it: two decimals, or nothing when it cannot be computed. */
 export function solvedValue(x: number): number | null {
   return Number.isFinite(x) ? toDecimal(x) : null;
@@ -368,6 +372,26 @@ export abstract class BaseCalculatorNotifier<
     // deleting "0.5" down to "0" has to bring the state and the other fields to 0.
     if (!heard) this.onUserText(field);
     this.log(`updateFieldValue(${field.name}) = ${v} (${slot.text.text})`);
+  }
+
+  /**
+   * Puts a pasted number into the focused field as a typed one, clamped and solved; grouping
+   * commas and blanks are dropped. False, changing nothing, for a text the keypad could not type.
+   */
+  pasteNumber(text: string): boolean {
+    const field = this.getCurrentFocusField();
+    const plain = text.replace(/[,\s]/g, '');
+    const match = PASTED_NUMBER.exec(plain);
+    if (field === null || !match) return false;
+    const [, sign = '', whole = '', fraction = ''] = match;
+    if (whole === '' && fraction === '') return false;
+    const signed = sign === '' || (this.rules.signKeys?.(field, this.state) ?? false);
+    if (!signed || whole.length + sign.length > MAX_INTEGER_CHARS || fraction.length > 2) {
+      return false;
+    }
+    this.updateFieldValue(Number(plain));
+    this.typedSinceFocus = true;
+    return true;
   }
 
   /** Stores computed values and shows them; negative ones where not allowed are dropped. */

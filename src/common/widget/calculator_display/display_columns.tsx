@@ -1,6 +1,6 @@
 import './display_columns.css';
 import { Component } from 'preact';
-import { useCallback, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { copyText } from '../../../platform/browser/clipboard';
 import type { Notifier } from '../../../platform/core/notifier';
 import type { Provider } from '../../../platform/core/provider';
@@ -8,6 +8,7 @@ import type { ScrollController } from '../../../platform/core/scroll_controller'
 import { tr, translations } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import type { CalculatorState } from '../../calculator/calculator_state';
+import type { HistoryManager } from '../../calculator/history_manager';
 import { copiedMessage } from '../../utils/app_utils';
 import { IconButton } from '../icon_button';
 import { showSnackBar } from '../notice/snack_bar';
@@ -20,14 +21,23 @@ import { useResultAnnouncement } from './use_result_announcement';
 /** What the display shows: a calculator's state and the scroll position of its history. */
 export type CalculatorDisplaySource<S extends CalculatorState> = Notifier<S> & {
   readonly scrollController: ScrollController;
+  readonly historyManager: HistoryManager;
 };
 
 interface DisplayColumnsProps<S extends CalculatorState> {
   readonly calculator: Provider<CalculatorDisplaySource<S>>;
   readonly onCopied: (value: string) => void;
+  /** A tap on an entry's expression, with that expression. */
+  readonly onReuse?: (expression: string) => void;
   readonly isDialogMode: boolean;
   /** The main line's height; its font shrinks from this size down to 0.4 of it. */
   readonly resultHeight?: number;
+}
+
+/** The expression of a history entry: what stands before its last "=". */
+export function entryExpression(entry: string): string {
+  const at = entry.lastIndexOf('=');
+  return at < 0 ? entry : entry.slice(0, at);
 }
 
 /** A history entry gives its result; any other line gives itself. */
@@ -47,6 +57,7 @@ interface LineProps {
   readonly maxFontSize: number;
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
+  readonly onReuse?: (expression: string) => void;
   readonly isEntry?: boolean;
   /** Room kept for the entries above or below that are not drawn. */
   readonly spaceBefore?: number;
@@ -59,10 +70,21 @@ function HistoryLine({
   maxFontSize,
   textScale,
   onCopied,
+  onReuse,
   isEntry = false,
   spaceBefore = 0,
   spaceAfter = 0,
 }: LineProps) {
+  const lineText = (
+    <CustomAutoSizeText
+      id={id}
+      class="display-line__text"
+      text={text}
+      minFontSize={18 * textScale}
+      maxFontSize={maxFontSize * textScale}
+      color="var(--color-primary-fixed-dim)"
+    />
+  );
   const copy = async () => {
     const value = copiedValue(text);
     onCopied(value);
@@ -76,14 +98,17 @@ function HistoryLine({
         marginBottom: spaceAfter > 0 ? `${spaceAfter}px` : undefined,
       }}
     >
-      <CustomAutoSizeText
-        id={id}
-        class="display-line__text"
-        text={text}
-        minFontSize={18 * textScale}
-        maxFontSize={maxFontSize * textScale}
-        color="var(--color-primary-fixed-dim)"
-      />
+      {isEntry && onReuse ? (
+        <button
+          type="button"
+          class="display-line__reuse"
+          onClick={() => onReuse(entryExpression(text))}
+        >
+          {lineText}
+        </button>
+      ) : (
+        lineText
+      )}
       {text !== '' && (
         <IconButton
           class="display-line__copy"
@@ -121,6 +146,7 @@ interface HistoryLinesProps {
   readonly lineHeight: number;
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
+  readonly onReuse: (expression: string) => void;
 }
 
 /**
@@ -136,11 +162,20 @@ class HistoryLines extends Component<HistoryLinesProps> {
       next.end !== props.end ||
       next.lineHeight !== props.lineHeight ||
       next.textScale !== props.textScale ||
-      next.onCopied !== props.onCopied
+      next.onCopied !== props.onCopied ||
+      next.onReuse !== props.onReuse
     );
   }
 
-  override render({ history, first, end, lineHeight, textScale, onCopied }: HistoryLinesProps) {
+  override render({
+    history,
+    first,
+    end,
+    lineHeight,
+    textScale,
+    onCopied,
+    onReuse,
+  }: HistoryLinesProps) {
     const last = end - 1;
     return history.slice(first, end).map((entry, offset) => {
       const index = first + offset;
@@ -152,6 +187,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
           maxFontSize={32}
           textScale={textScale}
           onCopied={onCopied}
+          onReuse={onReuse}
           isEntry
           spaceBefore={index === first ? first * lineHeight : 0}
           spaceAfter={index === last ? (history.length - end) * lineHeight : 0}
@@ -161,10 +197,25 @@ class HistoryLines extends Component<HistoryLinesProps> {
   }
 }
 
+/** Each clear that wipes the history says so, with an Undo that brings the entries back. */
+function useUndoableClears(history: HistoryManager): void {
+  useEffect(
+    () =>
+      history.clears.listen(() =>
+        showSnackBar(tr('history.cleared'), {
+          label: tr('history.undo'),
+          run: () => history.undoClear(),
+        }),
+      ),
+    [history],
+  );
+}
+
 /** The history, the live preview and the main number, bottom right. */
 export function DisplayColumns<S extends CalculatorState>({
   calculator: source,
   onCopied,
+  onReuse,
   isDialogMode,
   resultHeight = 150,
 }: DisplayColumnsProps<S>) {
@@ -175,6 +226,10 @@ export function DisplayColumns<S extends CalculatorState>({
   const latestOnCopied = useRef(onCopied);
   latestOnCopied.current = onCopied;
   const copied = useCallback((value: string) => latestOnCopied.current(value), []);
+  const latestOnReuse = useRef(onReuse);
+  latestOnReuse.current = onReuse;
+  const reused = useCallback((expression: string) => latestOnReuse.current?.(expression), []);
+  useUndoableClears(calculator.historyManager);
   // The dialog shows no history, so the page's list alone keeps its place.
   useScrollController(list, calculator.scrollController, { keepsPosition: !isDialogMode });
   useResultAnnouncement(state);
@@ -203,6 +258,7 @@ export function DisplayColumns<S extends CalculatorState>({
             lineHeight={lineHeight}
             textScale={textScale}
             onCopied={copied}
+            onReuse={reused}
           />
         )}
         {showPreview && (

@@ -2,11 +2,13 @@ import './field_calculator_layout.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { EnumMember } from '../../../platform/core/enum';
+import { tr } from '../../../platform/core/translation';
 import type { FieldRecord } from '../../field_calculator/base_calculator_notifier';
 import type { FieldCalculatorKey } from '../../field_calculator/field_calculator_key';
 import { AppUtils } from '../../utils/app_utils';
 import type { KeyPress } from '../keyboard/physical_keys';
 import { usePhysicalKeys } from '../keyboard/use_physical_keys';
+import { showSnackBar } from '../notice/snack_bar';
 import { useComputedAnnouncement } from './computed_announcement';
 import { FieldRow as FieldRowView } from './field_row';
 
@@ -22,6 +24,8 @@ interface FieldCalculatorLayoutProps<F extends EnumMember> {
   /** How the rows and the keypad share the height. */
   readonly ratio: readonly [rows: number, keypad: number];
   readonly onKey: (key: FieldCalculatorKey) => void;
+  /** Text pasted into the focused field; false when it holds no number the field takes. */
+  readonly onPaste: (text: string) => boolean;
 }
 
 type FieldKey = KeyPress | { readonly tab: true; readonly shift: boolean };
@@ -38,6 +42,7 @@ export function FieldCalculatorLayout<F extends EnumMember>({
   keypad,
   ratio,
   onKey: press,
+  onPaste,
 }: FieldCalculatorLayoutProps<F>) {
   const page = useRef<HTMLDivElement>(null);
 
@@ -68,7 +73,17 @@ export function FieldCalculatorLayout<F extends EnumMember>({
   }, []);
 
   return (
-    <div ref={page} class="field-calculator">
+    <div
+      ref={page}
+      class="field-calculator"
+      onPaste={(event) => {
+        if (!(event.target instanceof HTMLInputElement) || !event.clipboardData) return;
+        event.preventDefault();
+        if (!onPaste(event.clipboardData.getData('text/plain'))) {
+          showSnackBar(tr('history.nothing_pasted'));
+        }
+      }}
+    >
       {header}
       <div class="field-calculator__rows" style={{ flexGrow: ratio[0], '--rows': rows.length }}>
         {rows.map(({ field, title, suffix, highlighted, hint, text, focus }) => (

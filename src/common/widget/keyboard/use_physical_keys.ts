@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { type KeyPress, keyPressFor } from './physical_keys';
 
-function isTextEntry(target: EventTarget | null): boolean {
+export function isTextEntry(target: EventTarget | null): boolean {
   return (
     target instanceof HTMLInputElement ||
     target instanceof HTMLTextAreaElement ||
@@ -12,7 +12,7 @@ function isTextEntry(target: EventTarget | null): boolean {
 }
 
 // Keys belong to the screen in the topmost open dialog, or to the page when none is open.
-function ownsKeyboard(element: HTMLElement): boolean {
+export function ownsKeyboard(element: HTMLElement): boolean {
   const open = document.querySelectorAll('dialog[open]');
   const top = open[open.length - 1];
   return top ? top.contains(element) : element.closest('dialog') === null;

@@ -2,7 +2,7 @@ import './notices.css';
 import { useRef } from 'preact/hooks';
 import { useNotifier } from '../../../platform/preact/use_watch';
 import { NoticeLayer } from './notice_layer';
-import { type SnackBarMessage, snackBar } from './snack_bar';
+import { runSnackBarAction, type SnackBarMessage, snackBar } from './snack_bar';
 import { useNoticePlacement } from './use_notice_placement';
 
 function SnackBarLayer({ current }: { readonly current: SnackBarMessage }) {
@@ -11,7 +11,16 @@ function SnackBarLayer({ current }: { readonly current: SnackBarMessage }) {
   return (
     <div ref={layer} class="snack-bar-layer">
       <div key={current.id} class="snack-bar" role="status">
-        {current.message}
+        <span class="snack-bar__message">{current.message}</span>
+        {current.action && (
+          <button
+            type="button"
+            class="snack-bar__action"
+            onClick={() => runSnackBarAction(current.id)}
+          >
+            {current.action.label}
+          </button>
+        )}
       </div>
     </div>
   );

@@ -1,8 +1,10 @@
 import './basic_screen.css';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { CalculatorKey } from '../../../common/calculator/calculator_key';
+import { handToScientific } from '../../../common/calculator/expression_handoff';
 import { Operators } from '../../../common/data/enum/operators';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
+import { useCalculatorClipboard } from '../../../common/widget/calculator_display/use_calculator_clipboard';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { useModalClose } from '../../../common/widget/modal/modal_host';
@@ -34,6 +36,12 @@ export function BasicScreen() {
   };
 
   usePhysicalKeys(screen, onPressed);
+  useCalculatorClipboard(screen, calculator);
+  // What the basic keys cannot type opens in the scientific calculator.
+  const onReuse = (expression: string) => {
+    if (calculator.keysOf(expression).dropped > 0) handToScientific(expression);
+    else calculator.typeText(expression);
+  };
   const keypad = useMemo(
     () => <CalculatorKeyboard onPressed={onPressed} />,
     [calculator, translations.activeLanguage],
@@ -46,6 +54,7 @@ export function BasicScreen() {
           calculator={basicCalculatorProvider}
           isDialogMode={isDialogMode}
           onCopied={(value) => calculator.press({ number: value })}
+          onReuse={onReuse}
         />
       </div>
       <div class="basic-screen__keypad">{keypad}</div>

@@ -241,6 +241,26 @@ describe('typing into a computed field', () => {
   });
 });
 
+describe('a number pasted into the focused field', () => {
+  it.each([
+    ['12.5', true, '12.5'],
+    [' 8 0 ', true, '80'],
+    // Clamped as a typed value is.
+    ['1,234.5', true, '100'],
+    ['-5', false, '20'],
+    ['1.234', false, '20'],
+    ['12345678901', false, '20'],
+    ['<b>1</b>', false, '20'],
+    ['', false, '20'],
+  ])('«%s» taken: %s, the discount shows %j', async (text, taken, shown) => {
+    const c = await open();
+    enter(c, F.originalPrice, '100');
+    enter(c, F.discountPercent, '20');
+    expect(c.pasteNumber(text)).toBe(taken);
+    expect(c.controllers.get(F.discountPercent)?.text).toBe(shown);
+  });
+});
+
 describe('reset and the remembered tax rate', () => {
   it.each<[string, StoredValue | undefined, string, F]>([
     ['no rate', undefined, '', F.taxRate],

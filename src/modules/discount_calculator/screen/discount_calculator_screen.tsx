@@ -34,6 +34,7 @@ export function DiscountCalculatorScreen() {
       ratio={[1, 1]}
       keypad={keypad}
       onKey={(key) => calculator.press(key)}
+      onPaste={(text) => calculator.pasteNumber(text)}
     />
   );
 }

@@ -49,6 +49,7 @@ export function PercentageCalculatorScreen() {
       ratio={[5, 6]}
       keypad={keypad}
       onKey={(key) => calculator.press(key)}
+      onPaste={(text) => calculator.pasteNumber(text)}
     />
   );
 }

@@ -7,6 +7,7 @@ import {
   calculatorHistoryProvider,
   HistoryManager,
 } from '../../../common/calculator/history_manager';
+import { keysOfText, type TextKeys } from '../../../common/calculator/text_keys';
 import { Operators } from '../../../common/data/enum/operators';
 import {
   type AppSharedPref,
@@ -15,7 +16,7 @@ import {
 } from '../../../common/service/mics/app_shared_pref';
 import { enumerationKind } from '../../../common/service/mics/value_kind';
 import type { SessionParticipant } from '../../../common/service/session/session_participant';
-import { enumByName } from '../../../platform/core/enum';
+import { enumByName, enumValues } from '../../../platform/core/enum';
 import { provider } from '../../../platform/core/provider';
 import { tr } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
@@ -39,6 +40,22 @@ const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
 const KEPT_NAME = 'ANS';
 const NO_NAMES: ReadonlyMap<string, Dec> = new Map();
 const TRIGONOMETRIC = /sin|cos|tan/;
+
+/** What each scientific key writes, with the keys that write it (the inverse ones inside the switch). */
+const SCIENTIFIC_WORDS: ReadonlyMap<string, readonly ScientificCalculatorKey[]> = new Map([
+  [')', [{ key: ScientificKey.closeBracket }]],
+  ...enumValues(ScientificKey).flatMap((key) => {
+    const words: [string, readonly ScientificCalculatorKey[]][] = [];
+    const inverse = insertionOf(key, true);
+    const plain = insertionOf(key, false);
+    if (inverse && inverse.text !== plain?.text) {
+      const toggle = { key: ScientificKey.inverse };
+      words.push([inverse.text, [toggle, { key }, toggle]]);
+    }
+    if (plain) words.push([plain.text, [{ key }]]);
+    return words;
+  }),
+]);
 
 /** A basic key, or one of the scientific block's (`key`). */
 export interface ScientificCalculatorKey extends CalculatorKey {
@@ -75,6 +92,20 @@ export class ScientificCalculatorNotifier
 
   override press(key: ScientificCalculatorKey): void {
     this.batch(() => this.apply(key));
+  }
+
+  override keysOf(text: string): TextKeys<ScientificCalculatorKey> {
+    return keysOfText(text, SCIENTIFIC_WORDS);
+  }
+
+  /** Types `text` with the inverse key off, as a fresh expression starts. */
+  override typeText(text: string): boolean {
+    let taken = false;
+    this.batch(() => {
+      this.updateSwitches({ isInverse: false });
+      taken = super.typeText(text);
+    });
+    return taken;
   }
 
   snapshot(): ScientificSnapshot {

@@ -1,6 +1,7 @@
 import './scientific_screen.css';
 import { useMemo, useRef } from 'preact/hooks';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
+import { useCalculatorClipboard } from '../../../common/widget/calculator_display/use_calculator_clipboard';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
 import { translations } from '../../../platform/core/translation';
@@ -26,6 +27,7 @@ export function ScientificScreen() {
   const onFunction = useMemo(() => (key: ScientificKey) => calculator.press({ key }), [calculator]);
 
   usePhysicalKeys(screen, onPressed, scientificKeyPressFor);
+  useCalculatorClipboard(screen, calculator);
   const keypad = useMemo(
     () => <CalculatorKeyboard onPressed={onPressed} />,
     [calculator, translations.activeLanguage],
@@ -41,6 +43,7 @@ export function ScientificScreen() {
             isDialogMode={false}
             resultHeight={RESULT_HEIGHT}
             onCopied={(value) => calculator.press({ number: value })}
+            onReuse={(expression) => calculator.typeText(expression)}
           />
         </div>
       </div>
