@@ -3,13 +3,22 @@ import puppeteer from 'puppeteer-core';
 
 export const GECKO = '/usr/bin/firefox-esr';
 
+// The walk's only server is on this machine; Firefox's own calls home stay off.
+const QUIET = {
+  'network.captive-portal-service.enabled': false,
+  'network.connectivity-service.enabled': false,
+  'dom.push.connection.enabled': false,
+  'network.dns.disablePrefetch': true,
+  'network.prefetch-next': false,
+};
+
 /** `prefs` are Firefox preferences, e.g. the one that forces the system's colours. */
 export async function launchGecko({ width, height, prefs = {} }) {
   const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: GECKO,
     headless: true,
-    extraPrefsFirefox: prefs,
+    extraPrefsFirefox: { ...QUIET, ...prefs },
   });
   const page = await browser.newPage();
   await page.setViewport({ width, height });

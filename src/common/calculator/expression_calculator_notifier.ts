@@ -15,6 +15,22 @@ import { keysOfText, type TextKeys } from './text_keys';
 const DIGIT_OR_POINT = /[\d.]/;
 const ONE_NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/;
 const DIGITS = /^\d+$/;
+const TYPED_OPERATORS = new Map<string, Operators>(
+  [
+    Operators.sum,
+    Operators.minus,
+    Operators.multiplication,
+    Operators.division,
+    Operators.power,
+    Operators.percentage,
+  ].map((op) => [op.symbol, op]),
+);
+
+/** One key's part in typing an expression again: `length` characters of it. */
+export interface TypingStep {
+  readonly length: number;
+  readonly run: () => void;
+}
 
 /** A state record whose `copyWith` gives a record of its own kind. */
 export type CopyableCalculatorState<S> = Omit<CalculatorState, 'copyWith'> & {
@@ -140,14 +156,66 @@ export class ExpressionCalculatorNotifier<
     return { typed, resultPreview, shouldAppend, isDialogMode };
   }
 
+  /**
+   * Puts a saved display back only as the keys could have made it: an expression is typed
+   * again by the keys' own rules (so its preview is worked out anew), a taken result must
+   * read back as the result text it is. Anything else starts the calculator fresh.
+   */
   protected restoreDisplay({
     typed,
     resultPreview,
     shouldAppend,
     isDialogMode,
   }: CalculatorSnapshot): void {
-    this.update({ typed, resultPreview, shouldAppend, isDialogMode });
-    this.previewSource = typed;
+    this.batch(() => {
+      this.update({ isDialogMode });
+      this._reset();
+      const reached = shouldAppend
+        ? this._retype(typed)
+        : typed === resultPreview && this._isResultText(typed);
+      if (!reached) {
+        logger.e('The saved display is not one the keys make; starting fresh');
+        this._reset();
+        return;
+      }
+      // A text that does not evaluate keeps the preview of an earlier one («12+5» ⌫ still shows 17).
+      const keptPreview =
+        shouldAppend && this.state.resultPreview === '' && this._isResultText(resultPreview);
+      if (!shouldAppend || keptPreview) this.update({ typed, resultPreview, shouldAppend });
+      this.previewSource = typed;
+    });
+  }
+
+  /** Types `typed` into the fresh display key by key; whether the display then shows it. */
+  private _retype(typed: string): boolean {
+    for (let at = 0; at < typed.length; ) {
+      const step = this._typingStepAt(typed, at);
+      if (!step) return false;
+      step.run();
+      at += step.length;
+    }
+    return this.state.typed === typed;
+  }
+
+  /**
+   * The key's rule that types the text at `at` of an expression, and how much of it that is;
+   * null where no key types it. Grouping commas come with the digits.
+   */
+  protected _typingStepAt(typed: string, at: number): TypingStep | null {
+    const char = typed.charAt(at);
+    if (char === ',') return { length: 1, run: () => {} };
+    if (DIGIT_OR_POINT.test(char)) return { length: 1, run: () => this.typeNumber(char) };
+    const op = TYPED_OPERATORS.get(char);
+    return op ? { length: 1, run: () => this.pressOperator(op) } : null;
+  }
+
+  /** Whether `text` is what "=" shows: the result text of itself. */
+  private _isResultText(text: string): boolean {
+    try {
+      return text !== '' && this._resultText(this._mathExpSanitizer(text)) === text;
+    } catch {
+      return false;
+    }
   }
 
   /** A write that changes nothing makes no new record. */

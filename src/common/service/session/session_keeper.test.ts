@@ -88,4 +88,29 @@ describe('SessionKeeper', () => {
     third.keeper.join([sessionPart(formA, a3)]);
     expect(a3.state).toBe(0);
   });
+
+  it('saves again at once a part that mended what it was given, and not one taken as saved', () => {
+    const backend = new MemorySessionBackend();
+    const first = keeperOver(backend);
+    const a = new Counter();
+    first.keeper.join([sessionPart(formA, a), sessionPart(formB, new Counter())]);
+    a.state = -3;
+    first.keeper.save();
+
+    const second = keeperOver(backend);
+    const mending = Object.assign(new Counter(), {
+      restore(this: Counter, saved: Count) {
+        this.state = Math.max(0, saved.count);
+      },
+    });
+    second.keeper.join([sessionPart(formB, new Counter())]);
+    expect(second.deferred).toHaveLength(0);
+    second.keeper.join([sessionPart(formA, mending)]);
+    expect(second.deferred).toHaveLength(1);
+    second.deferred[0]?.();
+    const third = keeperOver(backend);
+    const a3 = new Counter();
+    third.keeper.join([sessionPart(formA, a3)]);
+    expect(a3.state).toBe(0);
+  });
 });

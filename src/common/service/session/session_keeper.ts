@@ -30,11 +30,18 @@ export class SessionKeeper {
       if (this.unclaimed.has(form.name)) {
         const saved = this.unclaimed.get(form.name);
         this.unclaimed.delete(form.name);
+        let mended = true;
         try {
           participant.restore(saved);
+          mended = JSON.stringify(participant.snapshot()) !== JSON.stringify(saved);
         } catch (error) {
           logger.e(`Saved part "${form.name}" not restored: ${String(error)}`);
         }
+        this.joined.set(form.name, participant);
+        participant.listenForSave(() => this.changed());
+        // What the part refused or mended is not kept as it was saved, for a reload to meet again.
+        if (mended) this.changed();
+        continue;
       }
       this.joined.set(form.name, participant);
       participant.listenForSave(() => this.changed());

@@ -1,7 +1,10 @@
 import { scaleCustomProperties, screenScaleFor } from './screen_scale';
 
+// The layout viewport, which content cannot widen: a mobile browser widens `innerWidth` to fit
+// a column laid out for the screen before a rotation, and the column would then never shrink.
 function measure(): void {
-  const scale = screenScaleFor(window.innerWidth, window.innerHeight);
+  const { clientWidth, clientHeight } = document.documentElement;
+  const scale = screenScaleFor(clientWidth, clientHeight);
   const root = document.documentElement.style;
   for (const [name, value] of Object.entries(scaleCustomProperties(scale))) {
     root.setProperty(name, value);

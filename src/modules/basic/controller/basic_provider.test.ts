@@ -305,6 +305,41 @@ describe('CalculatorNotifier in the saved session', () => {
     },
   );
 
+  it.each([
+    ['a text no key types', { typed: 'undefined', resultPreview: '', shouldAppend: true }],
+    ['markup', { typed: '<b>1</b>', resultPreview: '', shouldAppend: true }],
+    [
+      'more digits than typing takes',
+      { typed: '5'.repeat(5000), resultPreview: '', shouldAppend: true },
+    ],
+    ['digits without their grouping', { typed: '12345', resultPreview: '', shouldAppend: true }],
+    ['two points in a number', { typed: '1.2.3', resultPreview: '', shouldAppend: true }],
+    [
+      'a result that is no result text',
+      { typed: '5'.repeat(5000), resultPreview: '5'.repeat(5000), shouldAppend: false },
+    ],
+    ['a result the preview does not show', { typed: '5', resultPreview: '6', shouldAppend: false }],
+  ])('starts fresh from a saved display with %s', (_name, saved) => {
+    const calculator = new CalculatorNotifier();
+    captureLog(() => calculator.restore({ ...saved, isDialogMode: false }));
+    expect(shown(calculator.state)).toMatchObject({
+      typed: '0',
+      resultPreview: '',
+      shouldAppend: true,
+    });
+  });
+
+  it('works the preview out again rather than taking the saved one', () => {
+    const calculator = new CalculatorNotifier();
+    calculator.restore({
+      typed: '2+3',
+      resultPreview: '6,613.9',
+      shouldAppend: true,
+      isDialogMode: false,
+    });
+    expect(shown(calculator.state)).toMatchObject({ typed: '2+3', resultPreview: '5' });
+  });
+
   it('keeps the history list of the saved session while nothing changes it', () => {
     const calculator = typedAfter('1+1=');
     const history = calculator.historyManager.snapshot();

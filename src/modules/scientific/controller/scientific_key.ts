@@ -52,3 +52,13 @@ export const FUNCTION_OPENINGS: readonly string[] = enumValues(ScientificKey)
   .flatMap((key) => [insertionOf(key, false), insertionOf(key, true)])
   .filter((insertion) => insertion?.kind === 'function')
   .map((insertion) => insertion!.text);
+
+/** Everything a key writes, the longest first, so reading a text takes "e^(" before "e". */
+export const INSERTIONS: readonly Insertion[] = [
+  ...new Map(
+    enumValues(ScientificKey)
+      .flatMap((key) => [insertionOf(key, false), insertionOf(key, true)])
+      .filter((insertion): insertion is Insertion => insertion !== null)
+      .map((insertion) => [insertion.text, insertion]),
+  ).values(),
+].sort((a, b) => b.text.length - a.text.length);

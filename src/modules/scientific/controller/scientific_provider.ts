@@ -2,6 +2,7 @@ import type { CalculatorKey } from '../../../common/calculator/calculator_key';
 import {
   changes,
   ExpressionCalculatorNotifier,
+  type TypingStep,
 } from '../../../common/calculator/expression_calculator_notifier';
 import {
   calculatorHistoryProvider,
@@ -24,7 +25,7 @@ import type { Dec } from './decimal_math';
 import { resultText } from './result_text';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
-import { FUNCTION_OPENINGS, insertionOf, ScientificKey } from './scientific_key';
+import { FUNCTION_OPENINGS, INSERTIONS, insertionOf, ScientificKey } from './scientific_key';
 import type { ScientificSnapshot } from './scientific_session';
 import { type ScientificFields, ScientificState } from './scientific_state';
 
@@ -180,6 +181,18 @@ export class ScientificCalculatorNotifier
     // «3²^3» would be read as the tower 3^(2^3); the square takes its power in brackets.
     if (op === Operators.power && /[²³]$/.test(this.state.typed)) return false;
     return op !== Operators.percentage && CLOSED_OPERAND.test(this.state.typed);
+  }
+
+  protected override _typingStepAt(typed: string, at: number): TypingStep | null {
+    if (typed.charAt(at) === ')') return { length: 1, run: () => this._closeBracket() };
+    const insertion = INSERTIONS.find((candidate) => typed.startsWith(candidate.text, at));
+    if (!insertion) return super._typingStepAt(typed, at);
+    const { text, kind } = insertion;
+    const run =
+      kind === 'postfix'
+        ? () => this._appendPostfix(text)
+        : () => this._startOperand(text, kind === 'constant');
+    return { length: text.length, run };
   }
 
   protected override _deletedLength(typed: string): number {

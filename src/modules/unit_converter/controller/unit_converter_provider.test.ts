@@ -890,6 +890,7 @@ describe('UnitConverterNotifier', () => {
 });
 
 describe('the converter in the saved session', () => {
+  const row = (unit: string, text = '0') => ({ unit, value: 0, index: 0, text });
   const throughJson = (notifier: UnitConverterNotifier) =>
     converterSessionPart.shape(JSON.parse(JSON.stringify(notifier.snapshot())));
   const screenOf = (notifier: UnitConverterNotifier) => ({
@@ -940,6 +941,26 @@ describe('the converter in the saved session', () => {
   it.each<[string, (saved: Record<string, unknown>) => unknown]>([
     ['a unit of another quantity', (s) => ({ ...s, activeUnit: 'MASS.grams' })],
     ['a unit the catalogue does not have', (s) => ({ ...s, activeUnit: 'LENGTH.cubits' })],
+    ['two rows of one unit', (s) => ({ ...s, rows: [row('LENGTH.meters'), row('LENGTH.meters')] })],
+    [
+      '500 rows of one unit',
+      (s) => ({ ...s, rows: Array.from({ length: 500 }, () => row('LENGTH.meters')) }),
+    ],
+    ['an active unit without a row', (s) => ({ ...s, activeUnit: 'LENGTH.feet' })],
+    ['a text that is no number', (s) => ({ ...s, rows: [row('LENGTH.meters', 'Infinity')] })],
+    ['markup as text', (s) => ({ ...s, rows: [row('LENGTH.meters', '<b>1</b>')] })],
+    [
+      'more digits than typing takes',
+      (s) => ({ ...s, rows: [row('LENGTH.meters', '9'.repeat(50))] }),
+    ],
+    [
+      'a binary row with a 5',
+      () => ({
+        property: 'numeralSystems',
+        rows: [row('NUMERAL_SYSTEMS.decimal', '0'), row('NUMERAL_SYSTEMS.binary', '5')],
+        activeUnit: 'NUMERAL_SYSTEMS.binary',
+      }),
+    ],
   ])('refuses %s and changes nothing', async (_, damage) => {
     const saved = converterSessionPart.shape(
       damage(JSON.parse(JSON.stringify((await converter()).snapshot()))),
@@ -950,6 +971,17 @@ describe('the converter in the saved session', () => {
     expect(saved).toBeDefined();
     if (saved) expect(() => notifier.restore(saved)).toThrow();
     expect(screenOf(notifier)).toEqual(before);
+  });
+
+  it('works every other row out from the active one, not from what was saved', async () => {
+    const notifier = await converter();
+    notifier.restore({
+      property: 'length',
+      rows: [row('LENGTH.meters', '5'), { ...row('LENGTH.centimeters', '6.6139'), value: 6.6139 }],
+      activeUnit: 'LENGTH.meters',
+    });
+    expect(texts(notifier)).toEqual(['5', '500']);
+    expect(notifier.state.fields.map((field) => field.value)).toEqual([5, 500]);
   });
 
   it('hears a text that changes without a new state, also in rows added later', async () => {

@@ -309,12 +309,16 @@ export class UnitConverterNotifier
   }
 
   /**
-   * Puts saved rows back, texts as they were shown; throws, changing nothing, when the
-   * quantity or a unit is not in the catalogue. Nothing is stored.
+   * Puts saved rows back, the active row's text as it was shown and every other row worked
+   * out from it; throws, changing nothing, when the keys could not have made them. Nothing
+   * is stored.
    */
   restore(saved: ConverterSnapshot): void {
-    this.state = restoredState(saved);
+    const { state, typed } = restoredState(saved);
     this.keepsActiveRow = true;
+    const unit = state.activeUnit;
+    if (unit) this.convertTyped(unit, typed, { from: state, textChanged: true });
+    else this.state = state;
   }
 
   /** Every change worth saving, a row's text included, ends in a published state. */
