@@ -4,7 +4,6 @@ export declare function portRange(env?: Record<string, string | undefined>): {
   readonly base: number;
   readonly last: number;
   readonly e2e: number;
-  readonly deploy: (offset: number) => number;
   readonly engines: (offset: number) => number;
   readonly bench: number;
 };

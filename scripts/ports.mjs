@@ -4,8 +4,9 @@ export const DEFAULT_BASE = 4300;
 export const RANGE_SIZE = 20;
 
 /**
- * base + 0: the browser tests' server; + 1 to + 3: the cross-engine walk; + 4 to + 9: free;
- * + 10 to + 12: the deploy tests' own hosts; + 15: the bench (BENCH_PORT overrides it).
+ * base + 0: the browser tests' server; + 1 to + 3: the cross-engine walk; + 4 to + 14: free;
+ * + 15: the bench (BENCH_PORT overrides it). The deploy tests' own hosts take free ports the
+ * system picks, so no two of them meet however many run at once.
  */
 export function portRange(env = process.env) {
   const base = portNumber('E2E_PORT', env.E2E_PORT ?? String(DEFAULT_BASE), RANGE_SIZE - 1);
@@ -13,7 +14,6 @@ export function portRange(env = process.env) {
     base,
     last: base + RANGE_SIZE - 1,
     e2e: base,
-    deploy: (offset) => base + 10 + offset,
     engines: (offset) => base + 1 + offset,
     bench: env.BENCH_PORT ? portNumber('BENCH_PORT', env.BENCH_PORT, 0) : base + 15,
   };

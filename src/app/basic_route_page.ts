@@ -1,4 +1,5 @@
 import { calculatorHistoryProvider } from '../common/calculator/history_manager';
+import { keptHistoryProvider } from '../common/calculator/kept_history';
 import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
 import { sessionPart } from '../common/service/session/session_participant';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
@@ -10,6 +11,8 @@ export { BasicScreen as Page } from '../modules/basic/screen/basic_screen';
 /** The history is shared with the scientific calculator; its page is here from the start. */
 export function session(container: ProviderContainer) {
   const history = container.read(calculatorHistoryProvider);
+  // A new launch shows the kept history; a reload takes the window's own from its session.
+  container.read(keptHistoryProvider).restoreInto();
   return [
     sessionPart(historyPart, history),
     sessionPart(historyScrollPart, history.scrollSession),

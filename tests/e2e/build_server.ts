@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, sep } from 'node:path';
-import { portRange } from '../../scripts/ports.mjs';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,11 +23,10 @@ export interface BuildServer {
 }
 
 /**
- * Serves `folder` on a deploy port of the test range, chosen by `offset`, so that working
- * copies testing side by side never meet. An unknown path is a 404.
+ * Serves `folder` on a free port the system picks, so that no two servers ever meet: not the
+ * tests running side by side here, nor another working copy. An unknown path is a 404.
  */
-export async function startBuildServer(folder: string, offset: number): Promise<BuildServer> {
-  const port = portRange().deploy(offset);
+export async function startBuildServer(folder: string): Promise<BuildServer> {
   let root = folder;
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
@@ -50,11 +49,10 @@ export async function startBuildServer(folder: string, offset: number): Promise<
       .end(body);
   });
   await new Promise<void>((resolve, reject) => {
-    server.once('error', (error) =>
-      reject(new Error(`cannot serve on port ${port}: ${error.message}`)),
-    );
-    server.listen(port, 'localhost', resolve);
+    server.once('error', reject);
+    server.listen(0, 'localhost', resolve);
   });
+  const { port } = server.address() as AddressInfo;
   return {
     url: `http://localhost:${port}`,
     requests,

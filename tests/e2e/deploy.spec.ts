@@ -43,11 +43,8 @@ function pageErrorsOf(page: Page): string[] {
   return errors;
 }
 
-async function withServer(
-  offset: number,
-  run: (server: BuildServer) => Promise<void>,
-): Promise<void> {
-  const server = await startBuildServer(DIST, offset);
+async function withServer(run: (server: BuildServer) => Promise<void>): Promise<void> {
+  const server = await startBuildServer(DIST);
   try {
     await run(server);
   } finally {
@@ -62,7 +59,7 @@ test.describe('a new build deployed under an open tab', () => {
     test('opening a tool reloads into the new build once, at the tool, keeping the session', async ({
       page,
     }) => {
-      await withServer(0, async (server) => {
+      await withServer(async (server) => {
         const errors = pageErrorsOf(page);
         const { old, next } = entryScripts();
         await page.goto(`${server.url}/#/`);
@@ -88,7 +85,7 @@ test.describe('a new build deployed under an open tab', () => {
     test('a tool that cannot load after the reload either gets a notice, not another reload', async ({
       page,
     }) => {
-      await withServer(1, async (server) => {
+      await withServer(async (server) => {
         const errors = pageErrorsOf(page);
         const broken = join(folder, 'broken');
         makeNextBuild(DIST, broken);
@@ -122,7 +119,7 @@ test.describe('a new build deployed under an open tab', () => {
   test('with the service worker, the tab keeps its build and the next launch opens the new one', async ({
     context,
   }) => {
-    await withServer(2, async (server) => {
+    await withServer(async (server) => {
       const { old, next } = entryScripts();
       let page = await launch(context, server);
       await page.evaluate(async () => {
@@ -161,6 +158,9 @@ test.describe('a new build deployed under an open tab', () => {
       );
       await page.close();
 
+      // The browser hands over to the new worker once no window of the old build is open, in its
+      // own time; the next launch comes after that.
+      await expect.poll(() => newBuildActive(context)).toBe(true);
       page = await launch(context, server);
       expect(await buildOf(page)).toBe(next);
       await openTool(page, 'Percentage calculator');
@@ -170,6 +170,17 @@ test.describe('a new build deployed under an open tab', () => {
     });
   });
 });
+
+/** Whether the worker of the next build (its cache named "calc-next-…") is the active one. */
+async function newBuildActive(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    const active = await worker
+      .evaluate('CACHE.startsWith("calc-next-") && serviceWorker.state === "activated"')
+      .catch(() => false);
+    if (active === true) return true;
+  }
+  return false;
+}
 
 async function launch(context: BrowserContext, server: BuildServer): Promise<Page> {
   const page = await context.newPage();

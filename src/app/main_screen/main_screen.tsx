@@ -2,9 +2,11 @@ import './main_screen.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { scientificHandoff } from '../../common/calculator/expression_handoff';
+import { keptHistoryProvider } from '../../common/calculator/kept_history';
 import { ContextX } from '../../common/extension/context_x';
 import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
 import { openAppDrawer } from '../../common/widget/app_drawer/open_app_drawer';
+import { KeepHistorySwitch } from '../../common/widget/calculator_display/keep_history_switch';
 import { IconButton } from '../../common/widget/icon_button';
 import { tr } from '../../platform/core/translation';
 import { useContainer, useNotifier } from '../../platform/preact/use_watch';
@@ -39,7 +41,11 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
   );
 
   const openDrawer = async () => {
-    const route = await openAppDrawer(drawerSections, router.path);
+    const route = await openAppDrawer(
+      drawerSections,
+      router.path,
+      <KeepHistorySwitch kept={container.read(keptHistoryProvider)} />,
+    );
     if (route === null || route === router.path) return;
     // With its code and saved work here first, the new page replaces the old one in a single frame.
     if (!(await prepareRoutePage(route))) return;

@@ -46,6 +46,22 @@ describe('HistoryManager', () => {
     expect(list.calls[1]).toEqual([90, 300, [0.4, 0.0, 0.2, 1.0]]);
   });
 
+  it('follows a burst of changes once, 50 ms after the last', () => {
+    const history = new HistoryManager();
+    const list = new FakeList();
+    history.scrollController.attach(list);
+    history.add('1+1=2');
+    vi.advanceTimersByTime(30);
+    history.add('2+2=4');
+    history.scrollToLast({ milliseconds: 300 });
+    vi.advanceTimersByTime(49);
+    expect(list.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(list.calls.map(([, duration]) => duration)).toEqual([300]);
+    vi.advanceTimersByTime(1000);
+    expect(list.calls).toHaveLength(1);
+  });
+
   it('starts no timer while no list is attached', () => {
     const history = new HistoryManager();
     history.add('2+3=5');

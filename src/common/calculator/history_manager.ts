@@ -1,9 +1,14 @@
 import { Notifier } from '../../platform/core/notifier';
 import { provider } from '../../platform/core/provider';
-import { startTimer } from '../../platform/core/scheduler';
+import { type Cancel, startTimer } from '../../platform/core/scheduler';
 import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_controller';
 import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
 import type { SessionParticipant } from '../service/session/session_participant';
+
+export type HistoryChange =
+  | { readonly kind: 'added'; readonly entry: string }
+  | { readonly kind: 'cleared' }
+  | { readonly kind: 'undone' };
 
 /**
  * The calculators' history, oldest first, and the scroll position of its list. Its state is a
@@ -16,10 +21,12 @@ export class HistoryManager
 {
   readonly entries: string[] = [];
   readonly scrollController = new ScrollController();
+  private cancelFollow: Cancel | null = null;
   /** Counts the clears that wiped entries, so the screen can offer to bring them back. */
   readonly clears = new Notifier<number>(0);
   /** What the last clear wiped, until an undo takes it back or another clear replaces it. */
   private wiped: readonly string[] = [];
+  private readonly changeListeners = new Set<(change: HistoryChange) => void>();
 
   /** Where the list stands, read when anything else is saved and when the page hides. */
   readonly scrollSession: SessionParticipant<HistoryScrollSnapshot> = {
@@ -38,6 +45,17 @@ export class HistoryManager
     this.entries.push(entry);
     this.publish();
     this.scrollToLast();
+    this.tell({ kind: 'added', entry });
+  }
+
+  /** Hears what the user did to the history; a restore of saved entries is not told. */
+  onChange(listener: (change: HistoryChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private tell(change: HistoryChange): void {
+    for (const listener of [...this.changeListeners]) listener(change);
   }
 
   clear(): void {
@@ -46,6 +64,7 @@ export class HistoryManager
     this.entries.length = 0;
     this.publish();
     this.clears.state += 1;
+    this.tell({ kind: 'cleared' });
   }
 
   /** Brings back what the last clear wiped, before anything added since. */
@@ -55,6 +74,7 @@ export class HistoryManager
     this.wiped = [];
     this.publish();
     this.scrollToLast();
+    this.tell({ kind: 'undone' });
   }
 
   /** The entries; the same list while they stay the same, so the session writes it once. */
@@ -73,10 +93,18 @@ export class HistoryManager
     return this.listen(() => listener());
   }
 
-  /** Waits a moment so the list has laid out the new line before it measures its end. */
+  /**
+   * Waits a moment so the list has laid out the new line before it measures its end. A burst of
+   * changes follows once, after the last: no follow left over from it can pull the list back
+   * down after the person has scrolled up.
+   */
   scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
     if (!this.scrollController.hasClients) return;
-    startTimer(50, () => this.scrollController.animateToEnd(milliseconds, fastOutSlowIn));
+    this.cancelFollow?.();
+    this.cancelFollow = startTimer(50, () => {
+      this.cancelFollow = null;
+      this.scrollController.animateToEnd(milliseconds, fastOutSlowIn);
+    });
   }
 
   private publish(): void {

@@ -39,7 +39,7 @@ export function toDisplayDecimal(x: number, n = 2): string {
 }
 
 /** Keeps as many of the value's own decimals as it has, up to four. */
-export function toDisplayDecimalCheat(x: number): string {
+export function toDisplayOwnDecimals(x: number): string {
   if (!Number.isFinite(x)) return grouped(x, 4);
   const shortest = String(x);
   const point = shortest.indexOf('.');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toDecimal, toDisplayDecimal, toDisplayDecimalCheat } from './double_extension';
+import { toDecimal, toDisplayDecimal, toDisplayOwnDecimals } from './double_extension';
 import { safeParse, toTitleCase } from './string_extension';
 
 describe('toDecimal', () => {
@@ -39,7 +39,7 @@ describe('toDisplayDecimal', () => {
   });
 });
 
-describe('toDisplayDecimalCheat', () => {
+describe('toDisplayOwnDecimals', () => {
   it.each([
     [1.0, '1'],
     [1234.5678, '1,234.5678'],
@@ -48,7 +48,7 @@ describe('toDisplayDecimalCheat', () => {
     [-5.5, '-5.5'],
     [-0, '0'],
   ])('shows %s as %s', (x, expected) => {
-    expect(toDisplayDecimalCheat(x)).toBe(expected);
+    expect(toDisplayOwnDecimals(x)).toBe(expected);
   });
 });
 

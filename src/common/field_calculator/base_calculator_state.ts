@@ -1,5 +1,4 @@
 import type { EnumMember } from '../../platform/core/enum';
-import { BaseState } from '../data/model/base/base_state';
 
 /** The three field references of a field calculator's state, each possibly empty. */
 export interface FieldRefs<F> {
@@ -38,20 +37,14 @@ export abstract class BaseCalculatorState<
   F extends EnumMember,
   Self extends BaseCalculatorState<F, Self, U>,
   U extends FieldStateUpdate<F> = FieldStateUpdate<F>,
-> extends BaseState {
+> {
   readonly fields: readonly F[];
   readonly values: ReadonlyMap<F, number>;
   readonly lastEdited: F | null;
   readonly currentEditing: F | null;
   readonly currentFocus: F | null;
 
-  protected constructor(
-    fields: readonly F[],
-    init: FieldStateInit<F>,
-    isLoading = false,
-    error: string | null = null,
-  ) {
-    super(isLoading, error);
+  protected constructor(fields: readonly F[], init: FieldStateInit<F>) {
     this.fields = fields;
     this.lastEdited = init.lastEdited ?? null;
     this.currentEditing = init.currentEditing ?? null;

@@ -1,4 +1,4 @@
-import type { UnitMember } from '../utils/utils';
+import type { UnitMember } from '../utils/unit_members';
 import { ConversionType } from './conversion_type';
 
 export interface ConversionNodeOptions {

@@ -1,4 +1,4 @@
-import type { UnitMember } from '../utils/utils';
+import type { UnitMember } from '../utils/unit_members';
 import type { ConversionNode } from './conversion_node';
 import { Property } from './property';
 import type { PROPERTY } from './property_enum';

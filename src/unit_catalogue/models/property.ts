@@ -1,4 +1,4 @@
-import type { UnitMember } from '../utils/utils';
+import type { UnitMember } from '../utils/unit_members';
 import type { Unit } from './unit';
 
 /** A quantity's units, converted all at once from a value in any one of them. */

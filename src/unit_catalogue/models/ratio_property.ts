@@ -1,4 +1,4 @@
-import type { RatioUnitMember, UnitMember } from '../utils/utils';
+import type { RatioUnitMember, UnitMember } from '../utils/unit_members';
 import { Property } from './property';
 import type { PROPERTY } from './property_enum';
 import { Unit } from './unit';

@@ -1,4 +1,4 @@
-import type { UnitMember } from '../utils/utils';
+import type { UnitMember } from '../utils/unit_members';
 import { ConversionNode } from './conversion_node';
 import type { ConversionType } from './conversion_type';
 

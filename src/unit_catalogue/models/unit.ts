@@ -1,5 +1,5 @@
 import { UnitLocalizationUtils } from '../utils/unit_localization_utils';
-import type { UnitMember } from '../utils/utils';
+import type { UnitMember } from '../utils/unit_members';
 
 /** One unit of one property object, with the value of the property's last conversion. */
 export class Unit {

@@ -6,7 +6,7 @@ import { ConversionType } from '../models/conversion_type';
 import { DoubleProperty } from '../models/double_property';
 import type { Property } from '../models/property';
 import { PROPERTY } from '../models/property_enum';
-import { type UnitMember, unitMembers } from '../utils/utils';
+import { type UnitMember, unitMembers } from '../utils/unit_members';
 import { NumeralSystems } from './numeral_systems';
 
 /** One fresh property object per quantity, in the order of the quantities. */

@@ -2,7 +2,7 @@ import { defineEnum, type MemberOf } from '../../platform/core/enum';
 import { Property } from '../models/property';
 import { PROPERTY } from '../models/property_enum';
 import { Unit } from '../models/unit';
-import type { UnitMember } from '../utils/utils';
+import type { UnitMember } from '../utils/unit_members';
 
 export const NUMERAL_SYSTEMS = defineEnum('NUMERAL_SYSTEMS', {
   decimal: {},

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QUANTITIES, quantityOf } from '../catalogue';
 import { PROPERTY } from '../models/property_enum';
-import { convertFromTo } from '../utils/extension_converter';
-import { type UnitMember, unitMembers } from '../utils/utils';
+import { convertFromTo } from '../utils/unit_conversion';
+import { type UnitMember, unitMembers } from '../utils/unit_members';
 import { AMOUNT_OF_SUBSTANCE } from './amount_of_substance';
 import { ANGLE } from './angle';
 import { AREA } from './area';

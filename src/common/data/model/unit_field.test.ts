@@ -53,6 +53,6 @@ describe('UnitField', () => {
     ['LENGTH.meters.x', undefined],
     ['', undefined],
   ])('parses %j as the unit %s', (text, expected) => {
-    expect(UnitField._parseEnum(text)).toBe(expected);
+    expect(UnitField.parseUnit(text)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { enumValues } from '../../../platform/core/enum';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { PropertyX } from '../../extension/property_x';
 
 export interface UnitFieldJson {
@@ -53,7 +53,7 @@ export class UnitField {
       throw new TypeError(`"index" is not an integer: ${JSON.stringify(index)}`);
     }
     return new UnitField(
-      unitName == null ? undefined : UnitField._parseEnum(unitName),
+      unitName == null ? undefined : UnitField.parseUnit(unitName),
       value ?? 0,
       (index as number | null | undefined) ?? -1,
       mixed === true,
@@ -74,7 +74,7 @@ export class UnitField {
    * A unit from its text form. An unknown unit falls back to the first unit of the
    * quantity its enumeration names, and an unknown enumeration to length.
    */
-  static _parseEnum(text: string): UnitMember | undefined {
+  static parseUnit(text: string): UnitMember | undefined {
     const parts = text.split('.');
     if (parts.length !== 2) return undefined;
     const family = (parts[0] ?? '').toLowerCase().replaceAll('_', '');

@@ -18,6 +18,7 @@ export const PrefKeys = {
   scientificAngleUnit: 'kScientificAngleUnit',
   recentQuantities: 'kRecentQuantities',
   quantityRows: 'kQuantityRows',
+  keepHistory: 'kKeepHistory',
 } as const;
 
 function jsonText(value: unknown): string {
@@ -59,6 +60,23 @@ export class AppSharedPref {
 
   saveString(key: string, value: string): Promise<boolean> {
     return this.write(`save text for key '${key}'`, () => this.store.setString(key, value));
+  }
+
+  getBool(key: string): boolean {
+    return this.readTyped(key, 'bool', false);
+  }
+
+  saveBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(`save bool for key '${key}'`, () => this.store.setBool(key, value));
+  }
+
+  /** The keys of the entries whose keys start with `prefix`, in no particular order. */
+  keysStartingWith(prefix: string): string[] {
+    return this.store.keys().filter((key) => key.startsWith(prefix));
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.write(`remove key '${key}'`, () => this.store.remove(key));
   }
 
   getDouble(key: string): number {

@@ -1,4 +1,5 @@
 import './app_drawer.css';
+import type { ComponentChildren } from 'preact';
 import { tr } from '../../../platform/core/translation';
 import { upperTitle } from '../app_bar/my_app_bar';
 import { type AppIconName, Icon } from '../icons';
@@ -23,10 +24,12 @@ interface AppDrawerProps {
   readonly currentPath: string;
   /** Closes the drawer with the chosen route. */
   readonly onSelect: (route: string) => void;
+  /** Settings shown below the tools. */
+  readonly footer?: ComponentChildren;
 }
 
 /** The panel that switches between the tools. */
-export function AppDrawer({ sections, currentPath, onSelect }: AppDrawerProps) {
+export function AppDrawer({ sections, currentPath, onSelect, footer }: AppDrawerProps) {
   return (
     <div class="modal-column">
       {/* The panel takes the first focus, so a tap does not light up the first item's focus ring. */}
@@ -56,6 +59,7 @@ export function AppDrawer({ sections, currentPath, onSelect }: AppDrawerProps) {
             </ul>
           </section>
         ))}
+        {footer && <div class="drawer-footer">{footer}</div>}
       </nav>
     </div>
   );

@@ -251,19 +251,16 @@ describe('CalculatorNotifier scrolling', () => {
       jumpTo: () => {},
     };
     calculator.scrollController.attach(list);
-    // "2" and "3" evaluate, "+" does not.
+    // "2" and "3" evaluate, "+" does not; keys pressed at once follow once.
     press(calculator, '2+3');
     vi.advanceTimersByTime(49);
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(calls).toEqual([
-      [40, 300, [0.4, 0.0, 0.2, 1.0]],
-      [40, 300, [0.4, 0.0, 0.2, 1.0]],
-    ]);
+    expect(calls).toEqual([[40, 300, [0.4, 0.0, 0.2, 1.0]]]);
     press(calculator, '=');
     list.maxScrollExtent = 80;
     vi.advanceTimersByTime(50);
-    expect(calls.slice(2)).toEqual([[80, 500, [0.4, 0.0, 0.2, 1.0]]]);
+    expect(calls.slice(1)).toEqual([[80, 500, [0.4, 0.0, 0.2, 1.0]]]);
   });
 
   it('starts no timer while no list is attached', () => {

@@ -10,12 +10,12 @@ type Field = DiscountCalculatorFieldEnum;
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the base defines one value per field name
 export class DiscountCalculatorState extends BaseCalculatorState<Field, DiscountCalculatorState> {
-  constructor(init: FieldStateInit<Field> = {}, isLoading = false, error: string | null = null) {
-    super(enumValues(DiscountCalculatorFieldEnum), init, isLoading, error);
+  constructor(init: FieldStateInit<Field> = {}) {
+    super(enumValues(DiscountCalculatorFieldEnum), init);
   }
 
   protected override rebuild(init: FieldStateInit<Field>): DiscountCalculatorState {
-    return new DiscountCalculatorState(init, this.isLoading, this.error);
+    return new DiscountCalculatorState(init);
   }
 }
 

@@ -24,12 +24,8 @@ export class PercentageCalculatorState extends BaseCalculatorState<
 > {
   readonly percentCalType: Mode;
 
-  constructor(
-    init: FieldStateInit<Field> & { readonly percentCalType?: Mode } = {},
-    isLoading = false,
-    error: string | null = null,
-  ) {
-    super(enumValues(PercentageCalculatorFieldEnum), init, isLoading, error);
+  constructor(init: FieldStateInit<Field> & { readonly percentCalType?: Mode } = {}) {
+    super(enumValues(PercentageCalculatorFieldEnum), init);
     this.percentCalType = init.percentCalType ?? PercentageCalculatorTypeEnum.changePercent;
   }
 
@@ -42,11 +38,10 @@ export class PercentageCalculatorState extends BaseCalculatorState<
     init: FieldStateInit<Field>,
     update: PercentageCalculatorStateUpdate,
   ): PercentageCalculatorState {
-    return new PercentageCalculatorState(
-      { ...init, percentCalType: update.percentCalType ?? this.percentCalType },
-      this.isLoading,
-      this.error,
-    );
+    return new PercentageCalculatorState({
+      ...init,
+      percentCalType: update.percentCalType ?? this.percentCalType,
+    });
   }
 
   override sameAs(other: PercentageCalculatorState): boolean {

@@ -2,7 +2,7 @@ import { UnitField } from '../../../common/data/model/unit_field';
 import { enumByName } from '../../../platform/core/enum';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/unit_members';
 import type { EditKey } from './converter_key';
 import { type TypedValue, typeIntoRow } from './row_typing';
 import type { ConverterSnapshot } from './unit_converter_session';

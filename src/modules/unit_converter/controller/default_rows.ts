@@ -21,7 +21,7 @@ import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import { TIME } from '../../../unit_catalogue/properties/time';
 import { TORQUE } from '../../../unit_catalogue/properties/torque';
 import { VOLUME } from '../../../unit_catalogue/properties/volume';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 
 /**
  * The two units a quantity opens with when this device has not used it yet: the metric unit

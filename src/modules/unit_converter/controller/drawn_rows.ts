@@ -4,7 +4,7 @@ import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { mixedSymbols, mixedText } from './mixed_units';
 import { baseDigitsOf } from './number_base_rows';
 import type { UnitConverterState } from './unit_converter_state';

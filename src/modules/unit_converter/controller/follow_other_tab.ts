@@ -1,6 +1,6 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { shownWholeNumber } from './number_base_rows';
 import { convertAUnit, rowText } from './row_conversion';
 import type { UnitConverterState } from './unit_converter_state';

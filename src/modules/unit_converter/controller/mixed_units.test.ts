@@ -6,7 +6,7 @@ import { ANGLE } from '../../../unit_catalogue/properties/angle';
 import { LENGTH, Length } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { TIME } from '../../../unit_catalogue/properties/time';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { mixedSymbols, mixedText } from './mixed_units';
 import { UnitConverterNotifier } from './unit_converter_provider';
 import { converterSessionPart } from './unit_converter_session';

@@ -3,8 +3,8 @@ import { ANGLE } from '../../../unit_catalogue/properties/angle';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { TIME } from '../../../unit_catalogue/properties/time';
-import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { convertFromTo } from '../../../unit_catalogue/utils/unit_conversion';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 
 /** One unit of a mixed display: its symbol, and how many of the next smaller unit make one. */
 type Part = readonly [unit: UnitMember, symbol: string, ofNext: number];

@@ -9,7 +9,7 @@ import {
 } from '../../../common/utils/number_typing/typing_rules';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { NUMERAL_SYSTEMS } from '../../../unit_catalogue/properties/numeral_systems';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import type { UnitConverterState } from './unit_converter_state';
 
 // The converter's lines have always carried the discount calculator's tag.

@@ -8,7 +8,7 @@ import { QUANTITIES } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
-import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/unit_members';
 import { DEFAULT_PAIRS } from './default_rows';
 import { rowsForQuantity } from './quantity_choice';
 import { UnitConverterNotifier } from './unit_converter_provider';

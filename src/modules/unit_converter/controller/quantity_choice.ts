@@ -1,7 +1,7 @@
 import { UnitField } from '../../../common/data/model/unit_field';
 import { toDisplayDecimal } from '../../../common/extension/double_extension';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { DEFAULT_PAIRS } from './default_rows';
 import { DECIMALS } from './row_conversion';
 import { UnitRow } from './unit_row';

@@ -4,7 +4,7 @@ import { enumByName } from '../../../platform/core/enum';
 import { causeText, logger } from '../../../platform/core/logger';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/unit_members';
 
 const KEY = PrefKeys.quantityRows;
 

@@ -4,8 +4,8 @@ import { writeBaseNumber } from '../../../common/utils/number_typing/base_number
 import { causeText, logger } from '../../../platform/core/logger';
 import type { Property } from '../../../unit_catalogue/models/property';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { convertFromTo } from '../../../unit_catalogue/utils/extension_converter';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import { convertFromTo } from '../../../unit_catalogue/utils/unit_conversion';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { baseRowRules, shownWholeNumber } from './number_base_rows';
 import { TYPING } from './row_typing';
 import type { UnitConverterState } from './unit_converter_state';

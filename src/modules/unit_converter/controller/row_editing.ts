@@ -1,5 +1,5 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { shownWholeNumber } from './number_base_rows';
 import { convertAUnit, rowText, showsZero } from './row_conversion';
 import type { UnitConverterState } from './unit_converter_state';

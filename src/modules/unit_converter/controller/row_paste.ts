@@ -1,8 +1,8 @@
-import { toDecimal, toDisplayDecimalCheat } from '../../../common/extension/double_extension';
+import { toDecimal, toDisplayOwnDecimals } from '../../../common/extension/double_extension';
 import { readBaseNumber, writeBaseNumber } from '../../../common/utils/number_typing/base_number';
 import type { EditableText, TextSelection } from '../../../platform/core/editable_text';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { baseRowRules } from './number_base_rows';
 import { DECIMALS } from './row_conversion';
 import { type RowEdit, TYPING, takesSign } from './row_typing';
@@ -45,7 +45,7 @@ export function readPastedText(
   if (minus !== '' && !takesSign(property, unit)) return null;
   if (whole.replace(/^0+/, '').length > TYPING.maxIntegerDigits) return null;
   const value = toDecimal(Number(plain), DECIMALS);
-  return { text: toDisplayDecimalCheat(value), typed: { kind: 'decimal', value } };
+  return { text: toDisplayOwnDecimals(value), typed: { kind: 'decimal', value } };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { toDisplayDecimalCheat } from '../../../common/extension/double_extension';
+import { toDisplayOwnDecimals } from '../../../common/extension/double_extension';
 import { safeParse } from '../../../common/extension/string_extension';
 import { readBaseNumber } from '../../../common/utils/number_typing/base_number';
 import {
@@ -18,7 +18,7 @@ import {
 import { logger } from '../../../platform/core/logger';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import type { EditKey } from './converter_key';
 import { baseRowRules } from './number_base_rows';
 
@@ -117,7 +117,7 @@ function decimalEdit(
   }
   logger.d(`DCal: parsed val = ${taken.value}`);
   // A typed fraction ending in zero stays as typed, or "1.05" could never be entered.
-  const shown = taken.kind === 'held' ? taken.text : toDisplayDecimalCheat(taken.value);
+  const shown = taken.kind === 'held' ? taken.text : toDisplayOwnDecimals(taken.value);
   logger.d(`DCal: parsed val = ${shown}`);
   return { text: shown, typed: { kind: 'decimal', value: taken.value } };
 }

@@ -24,7 +24,7 @@ import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
 import { TIME } from '../../../unit_catalogue/properties/time';
 import { VOLUME } from '../../../unit_catalogue/properties/volume';
 import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { type SelectUnitNotifier, selectPropertyProvider } from './select_unit_provider';
 
 const publicDirectory = new URL('../../../../public/', import.meta.url);

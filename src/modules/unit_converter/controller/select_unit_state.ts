@@ -1,4 +1,3 @@
-import { BaseState } from '../../../common/data/model/base/base_state';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 
@@ -17,16 +16,14 @@ export interface SelectUnitStateChanges {
  * each unit found only by an alias was found by; the quantity shown now and those used
  * before it.
  */
-export class SelectUnitState extends BaseState {
+export class SelectUnitState {
   constructor(
     readonly query: string = '',
     readonly groupedResults: GroupedUnits = new Map(),
     readonly matchedAliases: ReadonlyMap<Unit, string> = new Map(),
     readonly current: PROPERTY | undefined = undefined,
     readonly recent: readonly PROPERTY[] = [],
-  ) {
-    super();
-  }
+  ) {}
 
   copyWith(changes: SelectUnitStateChanges): SelectUnitState {
     return new SelectUnitState(

@@ -6,7 +6,7 @@ import type { StoredValue } from '../../../platform/core/key_value_store';
 import { causeText, logger } from '../../../platform/core/logger';
 import { quantityOf } from '../../../unit_catalogue/catalogue';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/utils';
+import { type UnitMember, unitMembers } from '../../../unit_catalogue/utils/unit_members';
 
 // The converter's accessors live beside the store rather than in it: reading rows needs the
 // unit catalogue, which the first screen does not load.

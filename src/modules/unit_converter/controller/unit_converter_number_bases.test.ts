@@ -12,7 +12,7 @@ import {
   NUMERAL_SYSTEMS,
   NumeralSystems,
 } from '../../../unit_catalogue/properties/numeral_systems';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { textKey } from './converter_key';
 import { UnitConverterNotifier } from './unit_converter_provider';
 

@@ -20,7 +20,7 @@ import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { MASS } from '../../../unit_catalogue/properties/mass';
 import { MOLAR_MASS } from '../../../unit_catalogue/properties/molar_mass';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { type ConverterKey, converterKeyOf, NEXT_KEY, textKey } from './converter_key';
 import { baseRowRules } from './number_base_rows';
 import { readStoredConverter } from './stored_converter';

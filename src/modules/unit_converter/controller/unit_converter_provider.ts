@@ -18,7 +18,7 @@ import { provider } from '../../../platform/core/provider';
 import type { Property } from '../../../unit_catalogue/models/property';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import type { ConverterKey } from './converter_key';
 import { restoredState, snapshotOf } from './converter_snapshot';
 import { type DrawnRow, takesLetters } from './drawn_rows';

@@ -1,10 +1,9 @@
-import { BaseState } from '../../../common/data/model/base/base_state';
 import type { UnitField } from '../../../common/data/model/unit_field';
 import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { type DrawnRow, drawnRows, type TypedSource } from './drawn_rows';
 import type { UnitRow } from './unit_row';
 
@@ -16,7 +15,7 @@ export interface UnitConverterStateChanges {
 }
 
 /** The converter's rows, one record each, and the unit keypad input goes to. */
-export class UnitConverterState extends BaseState {
+export class UnitConverterState {
   private drawn: readonly DrawnRow[] | undefined;
   private fieldList: readonly UnitField[] | undefined;
 
@@ -31,9 +30,7 @@ export class UnitConverterState extends BaseState {
     readonly typed = false,
     /** The quantity's units, which the drawn rows take their names and symbols from. */
     readonly units: readonly Unit[] = [],
-  ) {
-    super();
-  }
+  ) {}
 
   static initial(): UnitConverterState {
     return new UnitConverterState(PROPERTY.length, [], undefined);

@@ -1,7 +1,7 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
 import { EditableText } from '../../../platform/core/editable_text';
 import { FocusHandle } from '../../../platform/core/focus';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 
 /**
  * One converter row: its unit and value, the text being typed into it and its focus. The

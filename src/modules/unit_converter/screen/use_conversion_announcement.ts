@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'preact/hooks';
 import { announce } from '../../../common/widget/notice/announcer';
 import type { EditableText } from '../../../platform/core/editable_text';
 import type { Unit } from '../../../unit_catalogue/models/unit';
-import type { UnitMember } from '../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { unitName } from '../widget/unit_name';
 
 interface AnnouncedRow {

@@ -4,7 +4,7 @@ import { useModalClose } from '../../../../common/widget/modal/modal_host';
 import { useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
-import type { UnitMember } from '../../../../unit_catalogue/utils/utils';
+import type { UnitMember } from '../../../../unit_catalogue/utils/unit_members';
 import { selectPropertyProvider } from '../../controller/select_unit_provider';
 import { NoMatch } from '../no_match';
 import { SearchField, usePickerSearch } from '../search_field';

@@ -15,8 +15,8 @@ import { TEMPERATURE } from '../properties/temperature';
 import { TIME } from '../properties/time';
 import { TORQUE } from '../properties/torque';
 import { VOLUME } from '../properties/volume';
-import { convertFromTo } from './extension_converter';
-import type { UnitMember } from './utils';
+import { convertFromTo } from './unit_conversion';
+import type { UnitMember } from './unit_members';
 
 const cases: [number, UnitMember, UnitMember, number][] = [
   [100, TEMPERATURE.celsius, TEMPERATURE.fahrenheit, 212],

@@ -1,4 +1,4 @@
-import { getPropertyFromEnum, type UnitMember } from './utils';
+import { getPropertyFromEnum, type UnitMember } from './unit_members';
 
 /**
  * `value` in `from` expressed in `to`, through a fresh property object; undefined

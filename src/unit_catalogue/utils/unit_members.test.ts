@@ -8,7 +8,7 @@ import { LENGTH, Length } from '../properties/length';
 import { MASS } from '../properties/mass';
 import { MOLAR_MASS } from '../properties/molar_mass';
 import { NUMERAL_SYSTEMS } from '../properties/numeral_systems';
-import { getPropertyFromEnum, unitEnumerations, unitMembers } from './utils';
+import { getPropertyFromEnum, unitEnumerations, unitMembers } from './unit_members';
 
 const everyUnit = unitEnumerations().flatMap((enumeration) => unitMembers(enumeration));
 
