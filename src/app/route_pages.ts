@@ -1,5 +1,8 @@
 import { ToastUtils } from '../common/utils/toast_utils';
-import { reloadIntoCurrentBuild } from '../platform/browser/stale_build_reload';
+import {
+  reloadIntoCurrentBuild,
+  servedBuildIsAnother,
+} from '../platform/browser/stale_build_reload';
 import { tr } from '../platform/core/translation';
 import { AppRoutes } from './app_routes';
 import type { RoutePage } from './tool_entry';
@@ -19,7 +22,11 @@ export function loadedRoutePage(path: string): RoutePage | undefined {
  * The page of `path`, fetching its code on first use; undefined for a path without a page, and
  * when its code cannot be had: the app then reloads into the current build, or says so.
  */
-export function loadRoutePage(path: string): Promise<RoutePage | undefined> {
+export async function loadRoutePage(path: string): Promise<RoutePage | undefined> {
+  // Code known to be gone is not asked for: each of its files would fail with a 404.
+  if (!loaded.has(path) && toolAt(path) && (await servedBuildIsAnother())) {
+    if (await reloadIntoCurrentBuild(path)) return undefined;
+  }
   return fetchRoutePage(path).catch(async () => {
     if (await reloadIntoCurrentBuild(path)) return undefined;
     // Opened at its address, the tool would leave an empty frame: the calculator is always here.

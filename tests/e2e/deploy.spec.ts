@@ -61,6 +61,10 @@ test.describe('a new build deployed under an open tab', () => {
     }) => {
       await withServer(async (server) => {
         const errors = pageErrorsOf(page);
+        const consoleErrors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') consoleErrors.push(message.text());
+        });
         const { old, next } = entryScripts();
         await page.goto(`${server.url}/#/`);
         await expect(page.getByRole('banner')).toBeVisible();
@@ -79,6 +83,8 @@ test.describe('a new build deployed under an open tab', () => {
           'DISCOUNT CALCULATOR',
         );
         expect(errors).toEqual([]);
+        // The old build's code, known to be gone, was never asked for.
+        expect(consoleErrors).toEqual([]);
       });
     });
 

@@ -88,3 +88,21 @@ function browserSurroundings(): ReloadSurroundings {
 
 /** The handler for this page. */
 export const reloadIntoCurrentBuild = staleBuildReload(browserSurroundings());
+
+/**
+ * Whether the server now serves another build than this page's, so that its code files are
+ * gone: asked before fetching a tool's code, which would otherwise fail with a 404 for each
+ * of its files. A page a service worker serves keeps its build's files, and a page out of
+ * reach says nothing; both answer false.
+ */
+export async function servedBuildIsAnother(): Promise<boolean> {
+  if (typeof document === 'undefined' || navigator.serviceWorker?.controller) return false;
+  const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
+  if (!entry) return false;
+  try {
+    const response = await fetch(pageAddress(), { cache: 'no-store' });
+    return response.ok && !(await response.text()).includes(entry);
+  } catch {
+    return false;
+  }
+}
