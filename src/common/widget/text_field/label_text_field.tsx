@@ -8,6 +8,7 @@ import { tr } from '../../../platform/core/translation';
 import { IconButton } from '../icon_button';
 import { Icon } from '../icons';
 import { revealInScrollParent } from '../scroll/reveal_in_scroll_parent';
+import { useSight } from '../scroll/view_watch';
 import { BoundInput, type BoundInputProps } from './bound_input';
 import { useFittedValue } from './use_fitted_value';
 
@@ -61,12 +62,14 @@ export function LabelTextField({
   headerAction,
   detail,
 }: LabelTextFieldProps) {
+  const rowBox = useRef<HTMLDivElement>(null);
   const valueLine = useRef<HTMLDivElement>(null);
   const actionId = useId();
-  useFittedValue(valueLine, value);
+  const sight = useSight(rowBox);
+  useFittedValue(valueLine, value, sight);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of controls, not a form section
-    <div class="label-field" role="group" aria-label={label}>
+    <div ref={rowBox} class="label-field" role="group" aria-label={label}>
       <div class="label-field__header">
         <button
           type="button"
@@ -112,6 +115,7 @@ export function LabelTextField({
             onTextChanged={onTextChanged}
             onKey={onKey}
             hexDigits={hexDigits}
+            sight={sight}
           />
         </div>
         <IconButton
