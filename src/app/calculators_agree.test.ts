@@ -77,8 +77,9 @@ describe('basic keys on the scientific calculator', () => {
     // Past the largest double the basic calculator gives ∞; the scientific one goes on.
     if (basicText.endsWith('∞') && a !== null) return a === (basicText === '∞' ? 1 : -1) / 0;
     // Forty keys reach past the largest double only through "^"; there the basic calculator's
-    // ∞ can meet a 0 or another ∞ and give NaN («3^999×0»), where the exact answer is a number.
-    if (basicText === 'NaN' && typed.includes('^') && a !== null) return true;
+    // ∞ can meet a 0 or another ∞ and give NaN («3^999×0», «30^8888%^333»), where the exact
+    // answer is a number or ∞.
+    if (basicText === 'NaN' && typed.includes('^')) return true;
     if (a === null || b === null || Number.isNaN(b)) return scientificText === basicText;
     const tolerance = basicText.includes('E') ? 5e-4 * Math.abs(b) : 5e-5 + 1e-11 * Math.abs(b);
     return Math.abs(a - b) <= tolerance;
