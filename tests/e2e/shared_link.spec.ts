@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   button,
   clipboardText,
@@ -9,23 +8,12 @@ import {
   screenTitle,
   tapKeys,
   test,
+  untilServiceWorkerControls,
 } from './fixtures';
-
-async function untilServiceWorkerControls(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}
 
 test.describe('a shared calculation', () => {
   test('the share key copies a link that opens the same expression and preview, offline too', async ({
     page,
-    context,
     browser,
   }) => {
     await openApp(page);
