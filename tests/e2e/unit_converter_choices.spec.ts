@@ -27,6 +27,9 @@ function wording(language: string) {
     alreadyShown: picker.already_shown!,
     quantity: (key: string) => n.propertynames![key] as string,
     unit: (group: string, key: string) => n.unitnames![group]![key] as string,
+    /** The symbol the language writes, where it writes its own. */
+    symbol: (group: string, key: string, fallback: string) =>
+      (n.unitsymbols?.[group]?.[key] as string | undefined) ?? fallback,
   };
 }
 
@@ -263,6 +266,17 @@ for (const { locale, language, alias, lengthAlias } of [
       await expect(items.nth(1)).toHaveAttribute('aria-disabled', 'true');
       await expect(items.nth(2)).not.toHaveAttribute('aria-disabled', 'true');
       await expect(sheet.getByText(w.alreadyShown)).toHaveCount(2);
+      // The survey foot's qualifier is in the language of the screen, in the list and the row.
+      const surveyFoot = w.symbol('length', 'feetus', 'ft (US survey)');
+      await expect(items.nth(14).locator('.unit-item__symbol')).toHaveText(surveyFoot);
+      await items.nth(14).tap();
+      await expect(sheet).toBeHidden();
+      await expect(
+        page
+          .getByRole('group', { name: w.unit('length', 'feetus'), exact: true })
+          .locator('.title-unit__symbol'),
+      ).toHaveText(surveyFoot);
+      await page.getByRole('main').locator('.add-unit').tap();
 
       await searchIn(sheet).fill(lengthAlias.query);
       const found = items.filter({
