@@ -29,6 +29,8 @@ interface DisplayColumnsProps<S extends CalculatorState> {
   readonly onCopied: (value: string) => void;
   /** A tap on an entry's expression, with that expression. */
   readonly onReuse?: (expression: string) => void;
+  /** The share key of an entry, with its expression. */
+  readonly onShare?: (expression: string) => void;
   readonly isDialogMode: boolean;
   /** The main line's height; its font shrinks from this size down to 0.4 of it. */
   readonly resultHeight?: number;
@@ -58,7 +60,9 @@ interface LineProps {
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
   readonly onReuse?: (expression: string) => void;
+  readonly onShare?: (expression: string) => void;
   readonly isEntry?: boolean;
+  readonly hidden?: boolean;
   /** Room kept for the entries above or below that are not drawn. */
   readonly spaceBefore?: number;
   readonly spaceAfter?: number;
@@ -71,7 +75,9 @@ function HistoryLine({
   textScale,
   onCopied,
   onReuse,
+  onShare,
   isEntry = false,
+  hidden = false,
   spaceBefore = 0,
   spaceAfter = 0,
 }: LineProps) {
@@ -93,6 +99,7 @@ function HistoryLine({
   return (
     <li
       class={isEntry ? `display-line ${ENTRY_CLASS}` : 'display-line'}
+      hidden={hidden}
       style={{
         marginTop: spaceBefore > 0 ? `${spaceBefore}px` : undefined,
         marginBottom: spaceAfter > 0 ? `${spaceAfter}px` : undefined,
@@ -108,6 +115,16 @@ function HistoryLine({
         </button>
       ) : (
         lineText
+      )}
+      {isEntry && onShare && (
+        <IconButton
+          class="display-line__copy"
+          icon="share"
+          size={20}
+          label={tr('history.share')}
+          describedBy={id}
+          onClick={() => onShare(entryExpression(text))}
+        />
       )}
       {text !== '' && (
         <IconButton
@@ -147,6 +164,7 @@ interface HistoryLinesProps {
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
   readonly onReuse: (expression: string) => void;
+  readonly onShare: (expression: string) => void;
 }
 
 /**
@@ -163,7 +181,8 @@ class HistoryLines extends Component<HistoryLinesProps> {
       next.lineHeight !== props.lineHeight ||
       next.textScale !== props.textScale ||
       next.onCopied !== props.onCopied ||
-      next.onReuse !== props.onReuse
+      next.onReuse !== props.onReuse ||
+      next.onShare !== props.onShare
     );
   }
 
@@ -175,6 +194,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
     textScale,
     onCopied,
     onReuse,
+    onShare,
   }: HistoryLinesProps) {
     const last = end - 1;
     return history.slice(first, end).map((entry, offset) => {
@@ -188,6 +208,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
           textScale={textScale}
           onCopied={onCopied}
           onReuse={onReuse}
+          onShare={onShare}
           isEntry
           spaceBefore={index === first ? first * lineHeight : 0}
           spaceAfter={index === last ? (history.length - end) * lineHeight : 0}
@@ -216,6 +237,7 @@ export function DisplayColumns<S extends CalculatorState>({
   calculator: source,
   onCopied,
   onReuse,
+  onShare,
   isDialogMode,
   resultHeight = 150,
 }: DisplayColumnsProps<S>) {
@@ -229,6 +251,9 @@ export function DisplayColumns<S extends CalculatorState>({
   const latestOnReuse = useRef(onReuse);
   latestOnReuse.current = onReuse;
   const reused = useCallback((expression: string) => latestOnReuse.current?.(expression), []);
+  const latestOnShare = useRef(onShare);
+  latestOnShare.current = onShare;
+  const shared = useCallback((expression: string) => latestOnShare.current?.(expression), []);
   useUndoableClears(calculator.historyManager);
   // The dialog shows no history, so the page's list alone keeps its place.
   useScrollController(list, calculator.scrollController, { keepsPosition: !isDialogMode });
@@ -240,6 +265,9 @@ export function DisplayColumns<S extends CalculatorState>({
   const entries = isDialogMode ? 0 : state.history.length;
   const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
+  // The preview line stays drawn while it comes and goes, holding its last text while hidden.
+  const lastPreview = useRef('');
+  if (showPreview) lastPreview.current = state.resultPreview;
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
   return (
@@ -259,18 +287,18 @@ export function DisplayColumns<S extends CalculatorState>({
             textScale={textScale}
             onCopied={copied}
             onReuse={reused}
+            onShare={shared}
           />
         )}
-        {showPreview && (
-          <HistoryLine
-            key="preview"
-            id="display-preview"
-            text={state.resultPreview}
-            maxFontSize={40}
-            textScale={textScale}
-            onCopied={copied}
-          />
-        )}
+        <HistoryLine
+          key="preview"
+          id="display-preview"
+          text={lastPreview.current}
+          maxFontSize={40}
+          textScale={textScale}
+          onCopied={copied}
+          hidden={!showPreview}
+        />
       </ul>
       <output
         class="display__result"

@@ -37,6 +37,10 @@ export interface LabelTextFieldProps {
    * scrolls within the field rather than ending in "…".
    */
   readonly everyDigit?: boolean;
+  /** A further key in the header, before the delete button. */
+  readonly headerAction?: ComponentChild;
+  /** A line under the value saying it another way. */
+  readonly detail?: string;
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
@@ -55,6 +59,8 @@ export function LabelTextField({
   onKey,
   hexDigits,
   everyDigit = false,
+  headerAction,
+  detail,
 }: LabelTextFieldProps) {
   const rowBox = useRef<HTMLDivElement>(null);
   const valueLine = useRef<HTMLDivElement>(null);
@@ -78,13 +84,16 @@ export function LabelTextField({
         <span id={actionId} hidden>
           {titleActionLabel}
         </span>
-        <IconButton
-          icon="deleteOutline"
-          label={`${tr('a11y.remove_unit')}, ${label}`}
-          class="label-field__round"
-          size={20}
-          onClick={onDelete}
-        />
+        <span class="label-field__actions">
+          {headerAction}
+          <IconButton
+            icon="deleteOutline"
+            label={`${tr('a11y.remove_unit')}, ${label}`}
+            class="label-field__round"
+            size={20}
+            onClick={onDelete}
+          />
+        </span>
       </div>
       <div
         ref={valueLine}
@@ -117,6 +126,7 @@ export function LabelTextField({
           onClick={() => onCopy(value.text.trim())}
         />
       </div>
+      {detail ? <p class="label-field__detail">{detail}</p> : null}
     </div>
   );
 }

@@ -161,6 +161,10 @@ export function UnitConverterScreen() {
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
         hexDigits={row.takesLetters}
         everyDigit={row.digits !== undefined}
+        mixedSymbols={row.mixedSymbols}
+        mixedOn={row.field.mixed}
+        mixedText={row.mixedText}
+        onToggleMixed={() => notifier.toggleMixed(row.unitName)}
         onKey={(press) => {
           if ('tab' in press) {
             // Tab walks the rows; from the last one, and backwards, it leaves them as usual.
