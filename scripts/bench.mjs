@@ -7,6 +7,7 @@ import preact from '@preact/preset-vite';
 import { build } from 'vite';
 import { browserMetrics } from './bench/browser_metrics.mjs';
 import { measureEngine } from './bench/engine_throughput.mjs';
+import { measureHistorySave } from './bench/history_save.mjs';
 import { TAP_CASES } from './bench/tap_cases.mjs';
 import { firstLoadTransfer } from './bench/transfer.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
@@ -138,6 +139,7 @@ try {
   const floorTransfer = firstLoadTransfer(join(root, DIST, FLOOR_DIR));
   const frameworkTransfer = firstLoadTransfer(join(root, DIST, FRAMEWORK_DIR));
   const engine = ONLY ? null : await measureEngine(root, join(root, `${DIST}-engine`));
+  const historySave = ONLY ? null : await measureHistorySave(root, join(root, `${DIST}-history`));
   const browser = await browserMetrics({
     baseURL,
     floorURL,
@@ -176,6 +178,12 @@ try {
       const { disagreeing, example } = engine.figures[peer];
       console.log(`  ${peer}: ${disagreeing}${example ? ` (first: ${example})` : ''}`);
     }
+  }
+  if (historySave) {
+    const us = (value) => `${value.toFixed(1)} µs`;
+    console.log(
+      `\nA kept history entry's save (median): ${us(historySave.short)} after 10 entries, ${us(historySave.long)} after 5,000 (${times(historySave.long / historySave.short)}; target within 10 %).`,
+    );
   }
   console.log('\nFirst-load files (gzip bytes):');
   for (const file of transfer.rows) console.log(`  ${file.file}: ${file.gzip}`);

@@ -217,3 +217,41 @@ test.describe('the basic calculator', () => {
     });
   });
 });
+
+test('"=" and a preview that comes and goes make no new observer, style read or preview line', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const counts = { observers: 0, styles: 0 };
+    (window as unknown as { counts: typeof counts }).counts = counts;
+    const Observer = window.ResizeObserver;
+    window.ResizeObserver = class extends Observer {
+      constructor(callback: ResizeObserverCallback) {
+        super(callback);
+        counts.observers++;
+      }
+    };
+    const computed = window.getComputedStyle;
+    window.getComputedStyle = (...args) => {
+      counts.styles++;
+      return computed(...args);
+    };
+  });
+  await openApp(page);
+  await tapKeys(page, '1+2=');
+  await expect(historyLines(page)).toHaveText(['1+2=3']);
+  await settled(page);
+  const preview = page.locator('#display-preview').locator('xpath=..');
+  await preview.evaluate((line) => line.setAttribute('data-first', ''));
+  const before = await page.evaluate(() => ({
+    ...(window as unknown as { counts: object }).counts,
+  }));
+
+  await tapKeys(page, '+4=5+6');
+  await expect(historyLines(page)).toHaveText(['1+2=3', '3+4=7', '11']);
+  await settled(page);
+  expect(await page.evaluate(() => (window as unknown as { counts: object }).counts)).toEqual(
+    before,
+  );
+  await expect(preview).toHaveAttribute('data-first', '');
+});

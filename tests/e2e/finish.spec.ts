@@ -182,7 +182,11 @@ test.describe('field calculators', () => {
     await original.tap();
     await tapKeys(page, '1234567890.12');
     await expect(original).toHaveValue('1,234,567,890.12');
-    expect(await original.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
+    await settled(page);
+    // Whole, give or take the pixel a sub-pixel text width rounds up to.
+    expect(await original.evaluate((input) => input.scrollWidth <= input.clientWidth + 1)).toBe(
+      true,
+    );
   });
 
   test('label the percentage modes in words beside their symbols', async ({ page }) => {

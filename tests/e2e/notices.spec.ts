@@ -4,6 +4,7 @@ import {
   expect,
   mainDisplay,
   openApp,
+  settled,
   switchTool,
   tapKeys,
   test,
@@ -20,7 +21,8 @@ test('quick copies show one notice, the latest, and taps go through it', async (
   const notices = page.locator('.toast');
   await expect(notices).toHaveCount(1);
   await expect(notices).toHaveText('200 was copied to clipboard.');
-  // What a finger on the notice reaches is whatever lies under it.
+  // What a finger on the notice reaches is whatever lies under it, once it has moved in too.
+  await settled(page);
   const hit = await notices.evaluate((notice) => {
     const box = notice.getBoundingClientRect();
     const under = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);

@@ -2,7 +2,13 @@ import { expect, mainDisplay, openApp, test } from './fixtures';
 
 type Parts = Record<string, unknown>;
 
-const row = (unit: string, text: string, value = 0, index = 0) => ({ unit, value, index, text });
+const row = (unit: string, text: string, value = 0, index = 0) => ({
+  unit,
+  value,
+  index,
+  text,
+  mixed: false,
+});
 const display = (typed: string) => ({
   typed,
   resultPreview: '',

@@ -1068,3 +1068,53 @@ test.describe('keys that stay alive', () => {
     }
   });
 });
+
+test('a key writes only the rows in or near view; a row scrolled in shows its value', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+    const written: string[] = [];
+    (window as unknown as { written: string[] }).written = written;
+    Object.defineProperty(HTMLInputElement.prototype, 'value', {
+      ...value,
+      set(this: HTMLInputElement, text: string) {
+        written.push(this.getAttribute('aria-label') ?? '');
+        value?.set?.call(this, text);
+      },
+    });
+  });
+  const units = [
+    'meters',
+    'centimeters',
+    'nauticalMiles',
+    'yards',
+    'millimeters',
+    'micrometers',
+    'nanometers',
+    'angstroms',
+    'picometers',
+    'kilometers',
+    'inches',
+    'miles',
+  ];
+  await openWithRows(
+    page,
+    'length',
+    units.map((unit) => `LENGTH.${unit}`),
+  );
+  await expect(field(page, 'Meters')).toBeFocused();
+  await twoFrames(page);
+  await page.evaluate(() => {
+    (window as unknown as { written: string[] }).written.length = 0;
+  });
+  await tapKeys(page, '2');
+  await expect(field(page, 'Centimeters')).toHaveValue('200');
+  const written = await page.evaluate(() => (window as unknown as { written: string[] }).written);
+  expect(written).toContain('Meters');
+  expect(written).not.toContain('Miles');
+
+  const miles = field(page, 'Miles');
+  await miles.scrollIntoViewIfNeeded();
+  await expect(miles).toHaveValue('0.0012');
+});

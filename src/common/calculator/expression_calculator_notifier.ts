@@ -33,7 +33,7 @@ export interface TypingStep {
 }
 
 /** A state record whose `copyWith` gives a record of its own kind. */
-export type CopyableCalculatorState<S> = Omit<CalculatorState, 'copyWith'> & {
+type CopyableCalculatorState<S> = Omit<CalculatorState, 'copyWith'> & {
   copyWith(fields: Partial<CalculatorFields>): S;
 };
 

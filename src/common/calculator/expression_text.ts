@@ -44,7 +44,7 @@ const NAME_CHAR = /[a-z√⁻¹]/;
  * group with the function name before it, each with its postfix operators. Null when no
  * operand ends there (an operator, an opening bracket or the start of the text).
  */
-export function operandStart(text: string, end: number): number | null {
+function operandStart(text: string, end: number): number | null {
   let at = end;
   while (at > 0 && POSTFIX.has(text.charAt(at - 1))) at--;
   const last = text.charAt(at - 1);

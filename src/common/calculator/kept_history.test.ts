@@ -19,6 +19,7 @@ function tab(backend: MemoryBackend, pref = new AppSharedPref(new KeyValueStore(
   const kept = new KeptHistory(pref, history, {
     now: () => clock++,
     later: (run) => pending.push(run),
+    whenIdle: (run) => pending.push(run),
     onRefused: () => refused.push(1),
   });
   const flush = () => {

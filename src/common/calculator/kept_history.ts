@@ -1,7 +1,7 @@
 import { logger } from '../../platform/core/logger';
 import { Notifier } from '../../platform/core/notifier';
 import { provider } from '../../platform/core/provider';
-import { startTimer } from '../../platform/core/scheduler';
+import { startTimer, whenIdle } from '../../platform/core/scheduler';
 import { tr } from '../../platform/core/translation';
 import {
   type AppSharedPref,
@@ -11,8 +11,10 @@ import {
 import { ToastUtils } from '../utils/toast_utils';
 import { calculatorHistoryProvider, type HistoryManager } from './history_manager';
 
-/** The most entries kept on the device; past it the oldest go first. */
+/** The most entries a launch shows; past it the oldest go first. */
 export const KEPT_HISTORY_LIMIT = 1000;
+/** Stored entries past the limit are removed in idle time, a tenth of it at once, never by a save. */
+const TRIM_SLACK = KEPT_HISTORY_LIMIT / 10;
 
 /** Each kept entry is stored on its own, so a save writes one entry whatever the length. */
 const ENTRY_PREFIX = 'kHistory.';
@@ -23,6 +25,8 @@ export interface KeptHistoryOptions {
   readonly now?: () => number;
   /** Runs a save after the key that caused it has been answered. */
   readonly later?: (run: () => void) => void;
+  /** Runs the removal of entries past the limit when the page has nothing else to do. */
+  readonly whenIdle?: (run: () => void) => void;
   /** Tells the tab once that the device refuses to keep the history. */
   readonly onRefused?: () => void;
 }
@@ -43,6 +47,8 @@ export class KeptHistory extends Notifier<boolean> {
   private readonly now: () => number;
   private readonly later: (run: () => void) => void;
   private readonly onRefused: () => void;
+  private readonly whenIdle: (run: () => void) => void;
+  private trimPending = false;
 
   constructor(
     private readonly pref: AppSharedPref,
@@ -53,6 +59,7 @@ export class KeptHistory extends Notifier<boolean> {
     this.now = options.now ?? Date.now;
     this.later = options.later ?? ((run) => startTimer(0, run));
     this.onRefused = options.onRefused ?? (() => {});
+    this.whenIdle = options.whenIdle ?? ((run) => whenIdle(1000, run));
     history.onChange((change) => {
       if (!this.state) return;
       if (change.kind !== 'added') this.rewriteSoon();
@@ -114,7 +121,13 @@ export class KeptHistory extends Notifier<boolean> {
     void this.pref.saveString(key, entry).then((kept) => {
       if (!kept) this.refused();
     });
-    this.trim();
+    if (this.keys.length > KEPT_HISTORY_LIMIT + TRIM_SLACK && !this.trimPending) {
+      this.trimPending = true;
+      this.whenIdle(() => {
+        this.trimPending = false;
+        this.trim();
+      });
+    }
   }
 
   /** After a clear or an undo: the kept entries become the history as it stands. */
@@ -130,10 +143,9 @@ export class KeptHistory extends Notifier<boolean> {
   }
 
   private trim(): void {
-    while (this.keys.length > KEPT_HISTORY_LIMIT) {
-      const oldest = this.keys.shift();
-      if (oldest) void this.pref.remove(oldest);
-    }
+    const excess = this.keys.length - KEPT_HISTORY_LIMIT;
+    if (excess <= 0) return;
+    for (const oldest of this.keys.splice(0, excess)) void this.pref.remove(oldest);
   }
 
   private refused(): void {

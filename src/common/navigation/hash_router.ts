@@ -7,7 +7,7 @@ export function pathFromHash(hash: string): string {
 }
 
 /** The parts of a location the router reads. */
-export interface RouterLocation {
+interface RouterLocation {
   readonly pathname: string;
   readonly search: string;
   readonly hash: string;

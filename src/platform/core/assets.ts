@@ -1,5 +1,5 @@
 /** Reading text files bundled with the app; tests swap the loader for one of their own. */
-export type AssetLoader = (path: string) => Promise<string>;
+type AssetLoader = (path: string) => Promise<string>;
 
 const fetchLoader: AssetLoader = async (path) => {
   // Relative to the page, so the app keeps working when served below a sub-path.

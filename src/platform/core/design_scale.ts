@@ -1,6 +1,6 @@
 /** Screens are designed for 375 × 812; sizes scale by width, by height (floored at 700) or by the smaller. */
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 const HEIGHT_FLOOR = 700;
 
 export interface DesignScale {

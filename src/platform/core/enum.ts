@@ -9,7 +9,7 @@ export interface EnumMember<E extends string = string, N extends string = string
   toString(): string;
 }
 
-export type EnumOf<E extends string, D extends Record<string, object>> = {
+type EnumOf<E extends string, D extends Record<string, object>> = {
   readonly [K in keyof D & string]: EnumMember<E, K> & Readonly<D[K]>;
 };
 

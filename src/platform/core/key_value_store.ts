@@ -7,7 +7,7 @@ export type StoredValue =
   | { readonly kind: 'bool'; readonly value: boolean };
 
 /** What opening finds: the entries, and the keys whose stored form could not be read. */
-export interface LoadedEntries {
+interface LoadedEntries {
   readonly entries: Map<string, StoredValue>;
   readonly unreadable: readonly string[];
 }

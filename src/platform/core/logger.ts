@@ -1,6 +1,6 @@
 /** The application-wide logging facility: levels debug and error, a threshold, a printer. */
-export type LogLevel = 'debug' | 'error';
-export type LogThreshold = LogLevel | 'off';
+type LogLevel = 'debug' | 'error';
+type LogThreshold = LogLevel | 'off';
 
 export interface LogLine {
   readonly level: LogLevel;

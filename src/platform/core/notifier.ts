@@ -1,4 +1,4 @@
-export type Listener<T> = (state: T) => void;
+type Listener<T> = (state: T) => void;
 
 /**
  * A state holder whose every publication notifies its listeners, even when the

@@ -6,7 +6,7 @@ import { openPlatformStore } from './platform_store';
 /** The store entry where the facility would remember a language; the app never sets it. */
 export const REMEMBERED_LANGUAGE_KEY = 'translation.locale';
 
-export interface TranslationSetup {
+interface TranslationSetup {
   readonly supportedLanguages: readonly string[];
   readonly fallbackLanguage: string;
   /** Folder of the per-language files, e.g. "assets/translations". */

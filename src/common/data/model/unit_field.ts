@@ -7,23 +7,42 @@ export interface UnitFieldJson {
   unitName: string | null;
   value: number;
   index: number;
+  /** Present, and true, only for a row shown in mixed units. */
+  mixed?: true;
 }
 
-/** One converter row: a unit, its value and the position it was added at. */
+/**
+ * One converter row: a unit, its value, the position it was added at, and whether it also
+ * shows its value in mixed units («5 ft 7.2 in»).
+ */
 export class UnitField {
   constructor(
     readonly unitName: UnitMember | undefined,
     readonly value: number = 0,
     readonly index: number = 0,
+    readonly mixed: boolean = false,
   ) {}
 
-  copyWith({ value, index }: { value?: number; index?: number } = {}): UnitField {
-    return new UnitField(this.unitName, value ?? this.value, index ?? this.index);
+  copyWith({
+    value,
+    index,
+    mixed,
+  }: {
+    value?: number;
+    index?: number;
+    mixed?: boolean;
+  } = {}): UnitField {
+    return new UnitField(
+      this.unitName,
+      value ?? this.value,
+      index ?? this.index,
+      mixed ?? this.mixed,
+    );
   }
 
   /** Throws on a member of the wrong JSON type, so one bad row discards the whole list. */
   static fromJson(json: Readonly<Record<string, unknown>>): UnitField {
-    const { unitName, value, index } = json;
+    const { unitName, value, index, mixed } = json;
     if (unitName != null && typeof unitName !== 'string') {
       throw new TypeError(`"unitName" is not a text: ${JSON.stringify(unitName)}`);
     }
@@ -37,6 +56,7 @@ export class UnitField {
       unitName == null ? undefined : UnitField.parseUnit(unitName),
       value ?? 0,
       (index as number | null | undefined) ?? -1,
+      mixed === true,
     );
   }
 
@@ -46,6 +66,7 @@ export class UnitField {
       // JSON has no infinities; such a value shows as 0 anyway.
       value: Number.isFinite(this.value) ? this.value : 0,
       index: this.index,
+      ...(this.mixed ? { mixed: true as const } : {}),
     };
   }
 

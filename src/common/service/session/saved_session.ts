@@ -14,7 +14,7 @@ import type { SessionPartForm } from './session_participant';
 export const SESSION_VERSION = 1;
 
 /** A session larger than this, in characters (about 4 MB as the browser counts), is neither written nor read. */
-export const MAX_SESSION_CHARS = 2_000_000;
+const MAX_SESSION_CHARS = 2_000_000;
 
 export const SESSION_KEY = 'calc.session';
 

@@ -1,10 +1,20 @@
 import { logger } from '../../../platform/core/logger';
-import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
+import { type Cancel, startTimer, whenIdle } from '../../../platform/core/scheduler';
 import type { SavedSession } from './saved_session';
 import type { SessionPart, SessionParticipant } from './session_participant';
 
 /** A change is saved in the page's next idle moment, and within this long even on a busy page. */
-export const SAVE_WITHIN_MS = 1000;
+const SAVE_WITHIN_MS = 1000;
+
+// Keys come in bursts: a save held back this long covers the keys that follow the first, unscheduled.
+const GATHER_MS = 300;
+
+function afterBurst(run: () => void): Cancel {
+  let cancel = startTimer(GATHER_MS, () => {
+    cancel = whenIdle(SAVE_WITHIN_MS - GATHER_MS, run);
+  });
+  return () => cancel();
+}
 
 /**
  * Keeps the saved session in step with its participants: each gets its saved part back when
@@ -18,7 +28,7 @@ export class SessionKeeper {
 
   constructor(
     private readonly saved: SavedSession,
-    private readonly later: (run: () => void) => Cancel = (run) => whenIdle(SAVE_WITHIN_MS, run),
+    private readonly later: (run: () => void) => Cancel = afterBurst,
   ) {
     this.unclaimed = saved.load() ?? new Map();
   }

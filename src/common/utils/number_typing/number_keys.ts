@@ -26,7 +26,7 @@ export function keyKind(rules: NumberTypingRules, key: string): 'digits' | 'poin
 }
 
 /** A text still being typed: a trailing point, or a fraction that ends in zero. */
-export function isHeldForm(text: string): boolean {
+function isHeldForm(text: string): boolean {
   return text.endsWith('.') || (text.includes('.') && text.endsWith('0'));
 }
 
@@ -89,7 +89,7 @@ export function deleteLastCharacter(text: string): TypingEdit {
 }
 
 /** What a key does to a whole number in a base: the digits as they show and the exact value. */
-export type BaseTypingEdit =
+type BaseTypingEdit =
   | { readonly kind: 'ignored' }
   | { readonly kind: 'settled'; readonly text: string; readonly value: bigint };
 

@@ -11,7 +11,7 @@ export interface NumberTypingRules extends NumberLimits {
   readonly signKeys: boolean;
 }
 
-export interface NumberLimits {
+interface NumberLimits {
   /** Key texts that type digits. */
   readonly digitKeys: RegExp;
   /** Key texts that type the decimal point; none for a number without a fraction. */

@@ -59,6 +59,7 @@ interface LineProps {
   readonly onCopied: (value: string) => void;
   readonly onReuse?: (expression: string) => void;
   readonly isEntry?: boolean;
+  readonly hidden?: boolean;
   /** Room kept for the entries above or below that are not drawn. */
   readonly spaceBefore?: number;
   readonly spaceAfter?: number;
@@ -72,6 +73,7 @@ function HistoryLine({
   onCopied,
   onReuse,
   isEntry = false,
+  hidden = false,
   spaceBefore = 0,
   spaceAfter = 0,
 }: LineProps) {
@@ -93,6 +95,7 @@ function HistoryLine({
   return (
     <li
       class={isEntry ? `display-line ${ENTRY_CLASS}` : 'display-line'}
+      hidden={hidden}
       style={{
         marginTop: spaceBefore > 0 ? `${spaceBefore}px` : undefined,
         marginBottom: spaceAfter > 0 ? `${spaceAfter}px` : undefined,
@@ -240,6 +243,9 @@ export function DisplayColumns<S extends CalculatorState>({
   const entries = isDialogMode ? 0 : state.history.length;
   const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
+  // The preview line stays drawn while it comes and goes, holding its last text while hidden.
+  const lastPreview = useRef('');
+  if (showPreview) lastPreview.current = state.resultPreview;
   const shown = state.shouldAppend ? state.typed : state.resultPreview;
 
   return (
@@ -261,16 +267,15 @@ export function DisplayColumns<S extends CalculatorState>({
             onReuse={reused}
           />
         )}
-        {showPreview && (
-          <HistoryLine
-            key="preview"
-            id="display-preview"
-            text={state.resultPreview}
-            maxFontSize={40}
-            textScale={textScale}
-            onCopied={copied}
-          />
-        )}
+        <HistoryLine
+          key="preview"
+          id="display-preview"
+          text={lastPreview.current}
+          maxFontSize={40}
+          textScale={textScale}
+          onCopied={copied}
+          hidden={!showPreview}
+        />
       </ul>
       <output
         class="display__result"

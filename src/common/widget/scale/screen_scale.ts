@@ -1,9 +1,9 @@
 import { type DesignScale, designScale } from '../../../platform/core/design_scale';
 
 /** Wider screens keep a phone-width column, scaled for that column. */
-export const MAX_COLUMN_WIDTH = 480;
+const MAX_COLUMN_WIDTH = 480;
 
-export interface ScreenScale extends DesignScale {
+interface ScreenScale extends DesignScale {
   /** The app column's width and the screen's height, in CSS px. */
   readonly columnWidth: number;
   readonly screenHeight: number;

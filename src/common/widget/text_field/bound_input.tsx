@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { type KeyPress, keyPressFor } from '../keyboard/physical_keys';
+import { ALWAYS_SHOWN, type Sight } from '../scroll/view_watch';
 
 export interface BoundInputProps {
   readonly value: EditableText;
@@ -22,6 +23,8 @@ export interface BoundInputProps {
   readonly onKey?: (press: KeyPress | { readonly tab: true; readonly shift: boolean }) => boolean;
   /** The field holds a hexadecimal number: the keys a to f type its digits A to F. */
   readonly hexDigits?: boolean;
+  /** Whether the field is in view; an unseen field takes its text once it comes back. */
+  readonly sight?: Sight;
 }
 
 /**
@@ -40,6 +43,7 @@ export function BoundInput({
   onTap,
   onKey,
   hexDigits = false,
+  sight = ALWAYS_SHOWN,
 }: BoundInputProps) {
   const ref = useRef<HTMLInputElement>(null);
 
@@ -57,9 +61,15 @@ export function BoundInput({
     };
     // A key changes text and caret several times; the field takes only the last, before the frame.
     let pending = false;
+    let stale = false;
     let live = true;
     const writeSoon = () => {
       if (pending) return;
+      // Rows far out of view cost nothing per key; the focused one is about to be revealed.
+      if (!sight.shown && !focus.hasFocus) {
+        stale = true;
+        return;
+      }
       pending = true;
       queueMicrotask(() => {
         pending = false;
@@ -68,11 +78,16 @@ export function BoundInput({
     };
     write();
     const stop = value.addListener(writeSoon);
+    const stopSight = sight.onShown(() => {
+      if (stale) writeSoon();
+      stale = false;
+    });
     return () => {
       live = false;
       stop();
+      stopSight();
     };
-  }, [value]);
+  }, [value, focus, sight]);
 
   useLayoutEffect(() => {
     const input = ref.current;

@@ -8,6 +8,7 @@ import { tr } from '../../../platform/core/translation';
 import { IconButton } from '../icon_button';
 import { Icon } from '../icons';
 import { revealInScrollParent } from '../scroll/reveal_in_scroll_parent';
+import { useSight } from '../scroll/view_watch';
 import { BoundInput, type BoundInputProps } from './bound_input';
 import { useFittedValue } from './use_fitted_value';
 
@@ -36,6 +37,10 @@ export interface LabelTextFieldProps {
    * scrolls within the field rather than ending in "…".
    */
   readonly everyDigit?: boolean;
+  /** A further key in the header, before the delete button. */
+  readonly headerAction?: ComponentChild;
+  /** A line under the value saying it another way. */
+  readonly detail?: string;
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
@@ -54,13 +59,17 @@ export function LabelTextField({
   onKey,
   hexDigits,
   everyDigit = false,
+  headerAction,
+  detail,
 }: LabelTextFieldProps) {
+  const rowBox = useRef<HTMLDivElement>(null);
   const valueLine = useRef<HTMLDivElement>(null);
   const actionId = useId();
-  useFittedValue(valueLine, value);
+  const sight = useSight(rowBox);
+  useFittedValue(valueLine, value, sight);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of controls, not a form section
-    <div class="label-field" role="group" aria-label={label}>
+    <div ref={rowBox} class="label-field" role="group" aria-label={label}>
       <div class="label-field__header">
         <button
           type="button"
@@ -75,13 +84,16 @@ export function LabelTextField({
         <span id={actionId} hidden>
           {titleActionLabel}
         </span>
-        <IconButton
-          icon="deleteOutline"
-          label={`${tr('a11y.remove_unit')}, ${label}`}
-          class="label-field__round"
-          size={20}
-          onClick={onDelete}
-        />
+        <span class="label-field__actions">
+          {headerAction}
+          <IconButton
+            icon="deleteOutline"
+            label={`${tr('a11y.remove_unit')}, ${label}`}
+            class="label-field__round"
+            size={20}
+            onClick={onDelete}
+          />
+        </span>
       </div>
       <div
         ref={valueLine}
@@ -103,6 +115,7 @@ export function LabelTextField({
             onTextChanged={onTextChanged}
             onKey={onKey}
             hexDigits={hexDigits}
+            sight={sight}
           />
         </div>
         <IconButton
@@ -113,6 +126,7 @@ export function LabelTextField({
           onClick={() => onCopy(value.text.trim())}
         />
       </div>
+      {detail ? <p class="label-field__detail">{detail}</p> : null}
     </div>
   );
 }

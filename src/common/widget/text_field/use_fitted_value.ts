@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import type { EditableText } from '../../../platform/core/editable_text';
+import { ALWAYS_SHOWN, type Sight } from '../scroll/view_watch';
 import { type LineWidth, lineMeasure } from '../text_view/line_measure';
 
 /** The smallest share of its own font size that a long value may shrink to. */
@@ -11,7 +12,11 @@ const MIN_FONT_SHARE = 0.55;
  * A key press changes every row's text: the fit then only measures text, and reads
  * layout (the field's room and font) only when the field's box changes.
  */
-export function useFittedValue(box: RefObject<HTMLElement | null>, value: EditableText): void {
+export function useFittedValue(
+  box: RefObject<HTMLElement | null>,
+  value: EditableText,
+  sight: Sight = ALWAYS_SHOWN,
+): void {
   useLayoutEffect(() => {
     const input = box.current?.querySelector('input');
     if (!input) return;
@@ -19,8 +24,11 @@ export function useFittedValue(box: RefObject<HTMLElement | null>, value: Editab
     let room = 0;
     let measure: LineWidth | null = null;
     let shownSize = '';
+    let stale = false;
     const refit = () => {
       if (!measure) return;
+      stale = !sight.shown;
+      if (stale) return;
       // The text value, not the input: the field takes a new text only before the frame.
       const width = measure(value.text || input.placeholder, size);
       const wanted =
@@ -44,11 +52,15 @@ export function useFittedValue(box: RefObject<HTMLElement | null>, value: Editab
     };
     measureAndFit();
     const stopListening = value.addListener(refit);
+    const stopSight = sight.onShown(() => {
+      if (stale) refit();
+    });
     const observer = new ResizeObserver(measureAndFit);
     observer.observe(input);
     return () => {
       stopListening();
+      stopSight();
       observer.disconnect();
     };
-  }, [box, value]);
+  }, [box, value, sight]);
 }

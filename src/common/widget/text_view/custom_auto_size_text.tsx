@@ -49,6 +49,35 @@ function fitLine(box: HTMLElement, line: HTMLElement, room: Room, min: number, m
   }
 }
 
+type WidthListener = (width: number) => void;
+
+// One observer for every line: a history line added by "=" then costs no observer of its own.
+const widthListeners = new Map<Element, WidthListener>();
+let widthObserver: ResizeObserver | null = null;
+
+function watchWidth(element: Element, listener: WidthListener): () => void {
+  widthObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) widthListeners.get(entry.target)?.(entry.contentRect.width);
+  });
+  widthListeners.set(element, listener);
+  widthObserver.observe(element);
+  return () => {
+    widthListeners.delete(element);
+    widthObserver?.unobserve(element);
+  };
+}
+
+// Lines of one class share their font, so its style is read once, not for each new line.
+const measures = new Map<string, LineWidth>();
+
+function sharedMeasure(line: HTMLElement, className: string | undefined): LineWidth | null {
+  const known = className === undefined ? undefined : measures.get(className);
+  if (known) return known;
+  const measure = lineMeasure(line);
+  if (measure && className !== undefined) measures.set(className, measure);
+  return measure;
+}
+
 /**
  * One line at the largest whole font size that fits; when even the smallest
  * does not fit, the line scrolls and starts at its end.
@@ -77,19 +106,18 @@ export function CustomAutoSizeText({
     const lineElement = line.current;
     const rulerElement = ruler.current;
     if (!boxElement || !lineElement || !rulerElement) return;
-    const observer = new ResizeObserver(([entry]) => {
-      const width = entry?.contentRect.width ?? 0;
-      if (width === room.current?.width) return;
-      const measure = room.current?.measure ?? lineMeasure(lineElement);
+    const stopWatching = watchWidth(rulerElement, (width) => {
+      // A hidden line has no room to fit; it keeps its fit for when it shows again.
+      if (width === 0 || width === room.current?.width) return;
+      const measure = room.current?.measure ?? sharedMeasure(lineElement, className);
       if (!measure) return;
       room.current = { width, measure };
       fitLine(boxElement, lineElement, room.current, sizes.current.min, sizes.current.max);
     });
-    observer.observe(rulerElement);
     const onScroll = () => markCutEdges(boxElement);
     boxElement.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      observer.disconnect();
+      stopWatching();
       boxElement.removeEventListener('scroll', onScroll);
     };
   }, []);

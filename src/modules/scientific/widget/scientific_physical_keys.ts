@@ -6,7 +6,7 @@ import {
 import { ScientificKey } from '../controller/scientific_key';
 
 /** A key of the physical keyboard on the scientific calculator: a basic key or one of its own. */
-export type ScientificKeyPress = KeyPress & { readonly key?: ScientificKey };
+type ScientificKeyPress = KeyPress & { readonly key?: ScientificKey };
 
 const scientificKeys: Readonly<Record<string, ScientificKey>> = {
   '(': ScientificKey.openBracket,

@@ -22,6 +22,7 @@ export function snapshotOf({
       value: Number.isFinite(field.value) ? field.value : 0,
       index: field.index,
       text: text.text,
+      mixed: field.mixed,
     })),
     activeUnit: activeUnit === undefined ? null : String(activeUnit),
   };
@@ -51,7 +52,7 @@ export function restoredState(saved: ConverterSnapshot): RestoredConverter {
     return unit;
   };
   const rows = saved.rows.map((row) =>
-    UnitRow.fresh(new UnitField(unitNamed(row.unit), row.value, row.index), row.text),
+    UnitRow.fresh(new UnitField(unitNamed(row.unit), row.value, row.index, row.mixed), row.text),
   );
   const rowUnits = rows.map((row) => row.unitName);
   if (new Set(rowUnits).size !== rowUnits.length) throw new Error('A unit has two rows');

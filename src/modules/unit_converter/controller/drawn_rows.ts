@@ -5,6 +5,7 @@ import type { FocusHandle } from '../../../platform/core/focus';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
+import { mixedSymbols, mixedText } from './mixed_units';
 import { baseDigitsOf } from './number_base_rows';
 import type { UnitConverterState } from './unit_converter_state';
 import type { UnitRow } from './unit_row';
@@ -24,6 +25,16 @@ export interface DrawnRow {
   readonly digits?: string;
   /** Whether the letter keys type digits into it rather than meaning what they usually do. */
   readonly takesLetters: boolean;
+  /** The units its value can also be said in («ft in»); none for most units. */
+  readonly mixedSymbols?: string;
+  /** Its value in those units, while the row is switched to show them. */
+  readonly mixedText?: string;
+}
+
+/** The value every row shows, as typed: what a mixed display is worked out from. */
+export interface TypedSource {
+  readonly unit: UnitMember;
+  readonly value: number;
 }
 
 /**
@@ -34,6 +45,7 @@ export function drawnRows(
   property: PROPERTY,
   rows: readonly UnitRow[],
   units: readonly Unit[],
+  source?: TypedSource,
 ): DrawnRow[] {
   const seen = new Map<UnitMember, number>();
   const drawn: DrawnRow[] = [];
@@ -44,6 +56,8 @@ export function drawnRows(
     const repeat = seen.get(unitName) ?? 0;
     seen.set(unitName, repeat + 1);
     const digits = baseDigitsOf(property, unitName);
+    const symbols = mixedSymbols(unitName);
+    const mixed = symbols !== undefined && row.field.mixed;
     drawn.push({
       key: `${String(unitName)}#${repeat}`,
       at,
@@ -54,6 +68,10 @@ export function drawnRows(
       focus: row.focus,
       digits,
       takesLetters: takesLetters(digits),
+      mixedSymbols: symbols,
+      mixedText: mixed
+        ? mixedText(unitName, source?.unit ?? unitName, source?.value ?? row.field.value)
+        : undefined,
     });
   });
   return drawn;

@@ -9,7 +9,7 @@ import { UnitRow } from './unit_row';
 /**
  * The rows another tab stored, as this tab shows them; none when they are the rows shown
  * already. A row whose unit was shown already keeps what was typed in it, its text and its
- * focus; a new one takes the active row's value in its unit.
+ * focus, and takes the other tab's choice of a mixed display; a new one takes the active row's value in its unit.
  */
 export function followedState(
   current: UnitConverterState,
@@ -22,7 +22,9 @@ export function followedState(
   if (
     sameQuantity &&
     rows.length === current.unitRows.length &&
-    rows.every((row, i) => shown(row.unitName) === i)
+    rows.every(
+      (row, i) => shown(row.unitName) === i && current.unitRows[i]?.field.mixed === row.mixed,
+    )
   ) {
     return undefined;
   }
@@ -30,7 +32,7 @@ export function followedState(
   const whole = sameQuantity ? shownWholeNumber(current) : 0n;
   const unitRows = rows.map((row) => {
     const old = current.unitRows[shown(row.unitName)];
-    if (old) return old.withField(old.field.copyWith({ index: row.index }));
+    if (old) return old.withField(old.field.copyWith({ index: row.index, mixed: row.mixed }));
     const field = row.copyWith({ value: sameQuantity ? convertAUnit(current, row.unitName) : 0 });
     return UnitRow.fresh(field, rowText(property, field, whole));
   });

@@ -135,12 +135,13 @@ function drawableRows(property: PROPERTY, elements: readonly unknown[]): UnitFie
     const unit = byText.get(element.unitName.toLowerCase());
     if (!unit || drawn.has(unit)) continue;
     drawn.add(unit);
-    const { value, index } = element;
+    const { value, index, mixed } = element;
     rows.push(
       new UnitField(
         unit,
         typeof value === 'number' && Number.isFinite(value) ? value : 0,
         Number.isInteger(index) ? (index as number) : rows.length,
+        mixed === true,
       ),
     );
   }

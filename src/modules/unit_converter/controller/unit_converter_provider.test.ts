@@ -890,7 +890,7 @@ describe('UnitConverterNotifier', () => {
 });
 
 describe('the converter in the saved session', () => {
-  const row = (unit: string, text = '0') => ({ unit, value: 0, index: 0, text });
+  const row = (unit: string, text = '0') => ({ unit, value: 0, index: 0, text, mixed: false });
   const throughJson = (notifier: UnitConverterNotifier) =>
     converterSessionPart.shape(JSON.parse(JSON.stringify(notifier.snapshot())));
   const screenOf = (notifier: UnitConverterNotifier) => ({

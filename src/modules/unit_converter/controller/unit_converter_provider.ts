@@ -23,6 +23,7 @@ import type { ConverterKey } from './converter_key';
 import { restoredState, snapshotOf } from './converter_snapshot';
 import { type DrawnRow, takesLetters } from './drawn_rows';
 import { followedState } from './follow_other_tab';
+import { mixedSymbols } from './mixed_units';
 import { baseDigitsOf, baseRowRules, shownWholeNumber } from './number_base_rows';
 import { rowsForQuantity } from './quantity_choice';
 import { rememberedUnits, rememberRows } from './remembered_rows';
@@ -235,6 +236,19 @@ export class UnitConverterNotifier
   }
 
   /** A row the person tapped; the row already active stays as it is, typing and all. */
+  /**
+   * Switches a row between its value alone and its value also said in mixed units («5 ft
+   * 7.2 in»); the typed value stays one number in the row's unit. Stored with the rows.
+   */
+  toggleMixed(unit: UnitMember): void {
+    if (mixedSymbols(unit) === undefined) return;
+    const unitRows = this.state.unitRows.map((row) =>
+      row.unitName === unit ? row.withField(row.field.copyWith({ mixed: !row.field.mixed })) : row,
+    );
+    this.commit(this.state.copyWith({ unitRows }));
+    this.save();
+  }
+
   setActiveUnit(unit: UnitMember): void {
     this.commit(this.state.copyWith({ activeUnit: unit }));
   }

@@ -1,6 +1,7 @@
 import type { SessionPartForm } from '../../../common/service/session/session_participant';
 import { enumValues } from '../../../platform/core/enum';
 import {
+  bool,
   finiteNumber,
   integer,
   listOf,
@@ -18,6 +19,8 @@ export interface ConverterRowSnapshot {
   readonly index: number;
   /** The row's text as shown, which may be mid-typing ("1.") or pasted. */
   readonly text: string;
+  /** Whether the row also shows its value in mixed units. */
+  readonly mixed: boolean;
 }
 
 export interface ConverterSnapshot {
@@ -41,6 +44,7 @@ export const converterSessionPart: SessionPartForm<ConverterSnapshot> = {
         value: finiteNumber,
         index: integer,
         text: text({ maxLength: 1000 }),
+        mixed: bool,
       }),
       { maxLength: 500 },
     ),

@@ -4,7 +4,7 @@ import type { FocusHandle } from '../../../platform/core/focus';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
-import { type DrawnRow, drawnRows } from './drawn_rows';
+import { type DrawnRow, drawnRows, type TypedSource } from './drawn_rows';
 import type { UnitRow } from './unit_row';
 
 export interface UnitConverterStateChanges {
@@ -51,8 +51,14 @@ export class UnitConverterState {
 
   /** What the screen draws, worked out once per state. */
   get rows(): readonly DrawnRow[] {
-    this.drawn ??= drawnRows(this.property, this.unitRows, this.units);
+    this.drawn ??= drawnRows(this.property, this.unitRows, this.units, this.typedSource());
     return this.drawn;
+  }
+
+  /** The active row's value in its unit, which every other row is converted from. */
+  private typedSource(): TypedSource | undefined {
+    const active = this.activeRow?.field;
+    return active?.unitName ? { unit: active.unitName, value: active.value } : undefined;
   }
 
   /** The place of the active row; -1 without one. */

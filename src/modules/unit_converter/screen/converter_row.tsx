@@ -1,15 +1,23 @@
+import './converter_row.css';
 import { Component } from 'preact';
 import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
 import {
   LabelTextField,
   type LabelTextFieldProps,
 } from '../../../common/widget/text_field/label_text_field';
-import { translations } from '../../../platform/core/translation';
+import { tr, translations } from '../../../platform/core/translation';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { TitleUnitWidget } from '../widget/title_unit_widget';
 
-export interface ConverterRowProps extends Omit<LabelTextFieldProps, 'titleView'> {
+export interface ConverterRowProps
+  extends Omit<LabelTextFieldProps, 'titleView' | 'headerAction' | 'detail'> {
   readonly unit: Unit;
+  /** The units the value can also be said in («ft in»); none when the unit has none. */
+  readonly mixedSymbols?: string;
+  /** Whether the row says its value in them too, and how. */
+  readonly mixedOn: boolean;
+  readonly mixedText?: string;
+  readonly onToggleMixed: () => void;
 }
 
 /**
@@ -34,6 +42,9 @@ export class ConverterRow extends Component<ConverterRowProps> {
       now.focus !== next.focus ||
       now.hexDigits !== next.hexDigits ||
       now.everyDigit !== next.everyDigit ||
+      now.mixedSymbols !== next.mixedSymbols ||
+      now.mixedOn !== next.mixedOn ||
+      now.mixedText !== next.mixedText ||
       (now.onKey === undefined) !== (next.onKey === undefined)
     );
   }
@@ -43,6 +54,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
   private readonly onTextChanged = (text: string) => this.props.onTextChanged(text);
   private readonly onFieldTap = () => this.props.onFieldTap();
   private readonly onCopy = (text: string) => this.props.onCopy(text);
+  private readonly onToggleMixed = () => this.props.onToggleMixed();
   private readonly onKey = (press: KeyPress | { readonly tab: true; readonly shift: boolean }) =>
     this.props.onKey?.(press) ?? false;
 
@@ -56,6 +68,9 @@ export class ConverterRow extends Component<ConverterRowProps> {
     onKey,
     hexDigits,
     everyDigit,
+    mixedSymbols,
+    mixedOn,
+    mixedText,
   }: ConverterRowProps) {
     this.drawnLanguage = translations.activeLanguage;
     return (
@@ -74,6 +89,20 @@ export class ConverterRow extends Component<ConverterRowProps> {
         onKey={onKey ? this.onKey : undefined}
         hexDigits={hexDigits}
         everyDigit={everyDigit}
+        headerAction={
+          mixedSymbols ? (
+            <button
+              type="button"
+              class="mixed-key"
+              aria-pressed={mixedOn ? 'true' : 'false'}
+              aria-label={`${tr('mixed_units.show')} (${mixedSymbols}), ${label}`}
+              onClick={this.onToggleMixed}
+            >
+              {mixedSymbols}
+            </button>
+          ) : undefined
+        }
+        detail={mixedOn ? mixedText : undefined}
       />
     );
   }

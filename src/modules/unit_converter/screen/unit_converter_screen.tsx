@@ -11,6 +11,7 @@ import { openCalculatorDialog } from '../../../common/widget/calculator_dialog/o
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
 import { type KeyPress, keyPressFor } from '../../../common/widget/keyboard/physical_keys';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
+import { useViewWatch, ViewWatchProvider } from '../../../common/widget/scroll/view_watch';
 import { startTimer } from '../../../platform/core/scheduler';
 import { tr, translations } from '../../../platform/core/translation';
 import { useContainer, useRead, useWatch } from '../../../platform/preact/use_watch';
@@ -67,6 +68,8 @@ export function UnitConverterScreen() {
   const state = useWatch(unitConverterProvider);
   const container = useContainer();
   const screen = useRef<HTMLDivElement>(null);
+  const rowsArea = useRef<HTMLDivElement>(null);
+  const viewWatch = useViewWatch(rowsArea);
   const rows = state.rows;
   const digits = notifier.activeBaseDigits();
   const sign = notifier.keypadSign();
@@ -158,6 +161,10 @@ export function UnitConverterScreen() {
         onCopy={(text) => void AppUtils.copyToClipboard(text)}
         hexDigits={row.takesLetters}
         everyDigit={row.digits !== undefined}
+        mixedSymbols={row.mixedSymbols}
+        mixedOn={row.field.mixed}
+        mixedText={row.mixedText}
+        onToggleMixed={() => notifier.toggleMixed(row.unitName)}
         onKey={(press) => {
           if ('tab' in press) {
             // Tab walks the rows; from the last one, and backwards, it leaves them as usual.
@@ -175,11 +182,13 @@ export function UnitConverterScreen() {
 
   return (
     <div ref={screen} class="unit-converter">
-      <div class="unit-converter__rows">
-        <div class="unit-converter__list">
-          {rows.map(rowView)}
-          <AddUnitWidget onTap={() => void openUnitPicker(null)} />
-        </div>
+      <div ref={rowsArea} class="unit-converter__rows">
+        <ViewWatchProvider value={viewWatch}>
+          <div class="unit-converter__list">
+            {rows.map(rowView)}
+            <AddUnitWidget onTap={() => void openUnitPicker(null)} />
+          </div>
+        </ViewWatchProvider>
       </div>
       <div class="unit-converter__keypad">{keypad}</div>
     </div>

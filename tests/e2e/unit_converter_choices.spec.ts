@@ -20,11 +20,16 @@ function wording(language: string) {
     search: t.search_by_name_or_symbol as unknown as string,
     recent: picker.recent!,
     current: picker.current!,
+    showMixed: (t.mixed_units as unknown as Record<string, string>).show!,
+    decimalPoint: t.a11y!.decimal_point as string,
     noMatch: picker.no_match!,
     clearSearch: picker.clear_search!,
     alreadyShown: picker.already_shown!,
     quantity: (key: string) => n.propertynames![key] as string,
     unit: (group: string, key: string) => n.unitnames![group]![key] as string,
+    /** The symbol the language writes, where it writes its own. */
+    symbol: (group: string, key: string, fallback: string) =>
+      (n.unitsymbols?.[group]?.[key] as string | undefined) ?? fallback,
   };
 }
 
@@ -212,6 +217,41 @@ for (const { locale, language, alias, lengthAlias } of [
       expect(await rowNames()).toEqual(['meters', 'centimeters'].map(length));
     });
 
+    test('a row can say its value in mixed units, remembered across launches', async ({
+      page,
+      context,
+    }) => {
+      const feet = w.unit('length', 'feet');
+      const feetRow = (tab: Page) =>
+        tab.getByRole('main').getByRole('group', { name: feet, exact: true });
+      const mixedKey = (tab: Page) =>
+        feetRow(tab).getByRole('button', { name: `${w.showMixed} (ft in), ${feet}` });
+      await openConverter(page);
+      await page.getByRole('main').locator('.add-unit').tap();
+      await unitPicker(page)
+        .locator('.unit-item')
+        .filter({ has: page.locator('.unit-item__name').getByText(feet, { exact: true }) })
+        .tap();
+      await expect(mixedKey(page)).toHaveAttribute('aria-pressed', 'false');
+      // Units said alone offer no such key.
+      await expect(page.getByRole('main').locator('.mixed-key')).toHaveCount(1);
+      await mixedKey(page).tap();
+      await expect(mixedKey(page)).toHaveAttribute('aria-pressed', 'true');
+      await page.getByRole('main').getByRole('textbox').first().tap();
+      for (const key of ['1', w.decimalPoint, '7']) await button(page, key).tap();
+      await expect(feetRow(page).getByRole('textbox')).toHaveValue('5.5774');
+      await expect(feetRow(page).locator('.label-field__detail')).toHaveText('5 ft 6.9291 in');
+
+      await page.reload();
+      await expect(feetRow(page).locator('.label-field__detail')).toHaveText('5 ft 6.9291 in');
+      const started = await context.newPage();
+      await openConverter(started);
+      await expect(mixedKey(started)).toHaveAttribute('aria-pressed', 'true');
+      await expect(feetRow(started).locator('.label-field__detail')).toHaveText('0 in');
+      await mixedKey(started).tap();
+      await expect(feetRow(started).locator('.label-field__detail')).toHaveCount(0);
+    });
+
     test('the unit picker has the quantity as title, a search and the rows marked', async ({
       page,
     }) => {
@@ -226,6 +266,17 @@ for (const { locale, language, alias, lengthAlias } of [
       await expect(items.nth(1)).toHaveAttribute('aria-disabled', 'true');
       await expect(items.nth(2)).not.toHaveAttribute('aria-disabled', 'true');
       await expect(sheet.getByText(w.alreadyShown)).toHaveCount(2);
+      // The survey foot's qualifier is in the language of the screen, in the list and the row.
+      const surveyFoot = w.symbol('length', 'feetus', 'ft (US survey)');
+      await expect(items.nth(14).locator('.unit-item__symbol')).toHaveText(surveyFoot);
+      await items.nth(14).tap();
+      await expect(sheet).toBeHidden();
+      await expect(
+        page
+          .getByRole('group', { name: w.unit('length', 'feetus'), exact: true })
+          .locator('.title-unit__symbol'),
+      ).toHaveText(surveyFoot);
+      await page.getByRole('main').locator('.add-unit').tap();
 
       await searchIn(sheet).fill(lengthAlias.query);
       const found = items.filter({

@@ -1,0 +1,102 @@
+// The cost of keeping one history entry on the device, with a short and a long history: a save
+// appends one stored entry, so the two should cost the same.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+
+/** A Web Storage over a map, encoding as localStorage would. */
+class MapStorage {
+  data = new Map();
+  get length() {
+    return this.data.size;
+  }
+  key(index) {
+    return [...this.data.keys()][index] ?? null;
+  }
+  getItem(key) {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key, value) {
+    this.data.set(key, String(value));
+  }
+  removeItem(key) {
+    this.data.delete(key);
+  }
+}
+
+async function loadBundle(root, outDir) {
+  await build({
+    root,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'silent',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify: false,
+      lib: {
+        entry: join(root, 'scripts/bench/history_save_entry.ts'),
+        formats: ['es'],
+        fileName: () => 'history.mjs',
+      },
+    },
+  });
+  return import(pathToFileURL(join(outDir, 'history.mjs')).href);
+}
+
+const ROUNDS = 41;
+const BATCH = 50;
+
+/** Median microseconds of one save, the step that runs after "=", with `length` entries before it. */
+function measure(lib, length) {
+  const storage = new MapStorage();
+  storage.setItem('calc.pref.kKeepHistory', JSON.stringify({ k: 'bool', v: true }));
+  const pref = new lib.AppSharedPref(new lib.KeyValueStore(new lib.WebStorageBackend(storage)));
+  const history = new lib.HistoryManager();
+  const pending = [];
+  const idle = [];
+  const kept = new lib.KeptHistory(pref, history, {
+    later: (run) => pending.push(run),
+    // Removing entries past the limit is idle-time work of its own, not part of a save.
+    whenIdle: (run) => idle.push(run),
+  });
+  if (!kept.isOn) throw new Error('the history is not kept: the figure would measure nothing');
+  const runSaves = () => {
+    for (const run of pending.splice(0)) run();
+  };
+  // The history and the kept entries as a tab would have them after `length` saves, made at once.
+  const entries = Array.from({ length }, (_, i) => `${i}+1=${i + 1}`);
+  history.restore(entries);
+  kept.setOn(false);
+  runSaves();
+  kept.setOn(true);
+  runSaves();
+  for (const run of idle.splice(0)) run();
+  const times = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // "=" adds the entries; the saves are what runs after them, timed together.
+    for (let i = 0; i < BATCH; i++) history.add(`${i}×2=${i * 2}`);
+    const start = performance.now();
+    runSaves();
+    times.push(((performance.now() - start) * 1000) / BATCH);
+    // Back to the same length, so every round is measured at `length`.
+    history.entries.length = length;
+    for (const run of idle.splice(0)) run();
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+export async function measureHistorySave(root, outDir) {
+  const lib = await loadBundle(root, outDir);
+  // Warmed up at both lengths first, then measured in turns.
+  measure(lib, 10);
+  measure(lib, 5000);
+  const short = [];
+  const long = [];
+  for (let turn = 0; turn < 3; turn++) {
+    short.push(measure(lib, 10));
+    long.push(measure(lib, 5000));
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[1];
+  return { short: median(short), long: median(long) };
+}
