@@ -5,6 +5,7 @@ import { startAppSession } from './app/app_session';
 import { openBasicCalculatorDialog } from './app/calculator_dialog';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
+import { openSharedLink } from './app/shared_link_opening';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_calculator_dialog';
@@ -47,6 +48,8 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   followOtherTabs();
   provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
+  // Read before the router settles the address.
+  const sharedHash = window.location.hash;
   router.start();
   closeNoticesOnToolChange(router);
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
@@ -55,6 +58,7 @@ export async function runMyApp(container: ProviderContainer): Promise<void> {
   await page;
   // Before the first screen draws, so every tool shows its saved work from the start.
   startAppSession(container);
+  await openSharedLink(sharedHash, container);
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   document.documentElement.lang = translations.activeLanguage;

@@ -47,12 +47,28 @@ async function loadBundle(root, outDir) {
 const ROUNDS = 41;
 const BATCH = 50;
 
+/**
+ * A history of `length` entries that tells its changes as the app's does, without drawing them:
+ * what "=" itself costs (the list published to the screens) stays out of the figure.
+ */
+function quietHistory(length) {
+  const listeners = [];
+  return {
+    entries: Array.from({ length }, (_, i) => `${i}+1=${i + 1}`),
+    onChange: (listener) => listeners.push(listener),
+    add(entry) {
+      this.entries.push(entry);
+      for (const listener of listeners) listener({ kind: 'added', entry });
+    },
+  };
+}
+
 /** Median microseconds of one save, the step that runs after "=", with `length` entries before it. */
 function measure(lib, length) {
   const storage = new MapStorage();
   storage.setItem('calc.pref.kKeepHistory', JSON.stringify({ k: 'bool', v: true }));
   const pref = new lib.AppSharedPref(new lib.KeyValueStore(new lib.WebStorageBackend(storage)));
-  const history = new lib.HistoryManager();
+  const history = quietHistory(length);
   const pending = [];
   const idle = [];
   const kept = new lib.KeptHistory(pref, history, {
@@ -64,9 +80,7 @@ function measure(lib, length) {
   const runSaves = () => {
     for (const run of pending.splice(0)) run();
   };
-  // The history and the kept entries as a tab would have them after `length` saves, made at once.
-  const entries = Array.from({ length }, (_, i) => `${i}+1=${i + 1}`);
-  history.restore(entries);
+  // The device holds what a tab keeps after `length` saves.
   kept.setOn(false);
   runSaves();
   kept.setOn(true);

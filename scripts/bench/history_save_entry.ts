@@ -1,5 +1,4 @@
 // What the history-save figure needs, bundled as the app bundles it.
-export { HistoryManager } from '../../src/common/calculator/history_manager';
 export { KeptHistory } from '../../src/common/calculator/kept_history';
 export { AppSharedPref } from '../../src/common/service/mics/app_shared_pref';
 export { KeyValueStore, WebStorageBackend } from '../../src/platform/core/key_value_store';

@@ -1,3 +1,4 @@
+import { takeWhole } from '../common/calculator/expression_calculator_notifier';
 import { calculatorHistoryProvider } from '../common/calculator/history_manager';
 import { keptHistoryProvider } from '../common/calculator/kept_history';
 import { historyPart, historyScrollPart } from '../common/service/session/calculator_session';
@@ -22,4 +23,8 @@ export function session(container: ProviderContainer) {
 
 export function reset(container: ProviderContainer): void {
   container.read(basicCalculatorProvider).init();
+}
+
+export function takeExpression(container: ProviderContainer, expression: string): boolean {
+  return takeWhole(container.read(basicCalculatorProvider), expression);
 }

@@ -1,3 +1,4 @@
+import { takeWhole } from '../common/calculator/expression_calculator_notifier';
 import { sessionPart } from '../common/service/session/session_participant';
 import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
 import { scientificSessionPart } from '../modules/scientific/controller/scientific_session';
@@ -13,6 +14,6 @@ export function reset(container: ProviderContainer): void {
   container.read(scientificCalculatorProvider).init();
 }
 
-export function takeExpression(container: ProviderContainer, expression: string): void {
-  container.read(scientificCalculatorProvider).typeText(expression);
+export function takeExpression(container: ProviderContainer, expression: string): boolean {
+  return takeWhole(container.read(scientificCalculatorProvider), expression);
 }

@@ -16,8 +16,11 @@ export interface RoutePage {
   readonly session?: (container: ProviderContainer) => readonly SessionPart[];
   /** What the drawer does to the tool before switching to it; without one it keeps its state. */
   readonly reset?: (container: ProviderContainer) => void;
-  /** Puts an expression on the tool's calculator, as its keys would type it. */
-  readonly takeExpression?: (container: ProviderContainer, expression: string) => void;
+  /**
+   * Puts an expression on the tool's calculator, as its keys would type it. An expression with
+   * anything its keys could not type is refused whole: the calculator starts empty, and false.
+   */
+  readonly takeExpression?: (container: ProviderContainer, expression: string) => boolean;
 }
 
 /** The drawer's section headings, as translation keys. */

@@ -148,3 +148,15 @@ export const DISCOUNT_FIELDS = {
   saved: 'Amount saved',
   final: 'Final price',
 } as const;
+
+/** Waits until the service worker is installed and serves this page. */
+export async function untilServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}

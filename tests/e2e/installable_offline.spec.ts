@@ -1,9 +1,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { supportedLocales } from '../../src/common/data/enum/app_language';
-import { button, expect, mainDisplay, openApp, tapKeys, test } from './fixtures';
+import {
+  button,
+  expect,
+  mainDisplay,
+  openApp,
+  tapKeys,
+  test,
+  untilServiceWorkerControls,
+} from './fixtures';
 
 const LANGUAGES = supportedLocales();
 
@@ -92,14 +100,3 @@ test.describe('with the service worker in charge', () => {
     await expect(page.getByRole('banner').getByRole('heading')).toHaveText('DISCOUNT CALCULATOR');
   });
 });
-
-async function untilServiceWorkerControls(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-  });
-}

@@ -356,3 +356,12 @@ function readsAs(engineText: string, format: NumberFormat): string {
     .replace(BRACKETS, '')
     .replace(NUMBER_RUN, (run) => format.format(readDouble(run)));
 }
+
+/** Types `expression` only if every part of it is a key of `calculator`; else starts it empty. */
+export function takeWhole(
+  calculator: Pick<ExpressionCalculatorNotifier<never>, 'keysOf' | 'typeText'>,
+  expression: string,
+): boolean {
+  const whole = calculator.keysOf(expression).dropped === 0;
+  return calculator.typeText(whole ? expression : '') && whole;
+}

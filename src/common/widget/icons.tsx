@@ -17,7 +17,8 @@ export type AppIconName =
   | 'expandMore'
   | 'deleteOutline'
   | 'add'
-  | 'search';
+  | 'search'
+  | 'share';
 
 // Drawn on a 24 × 24 grid; strokes use the current text colour.
 const paths: Record<AppIconName, () => JSX.Element> = {
@@ -38,6 +39,14 @@ const paths: Record<AppIconName, () => JSX.Element> = {
   ),
   swapVertical: () => <path d="M8 20V5M4 9l4-4 4 4M16 4v15m-4-4 4 4 4-4" />,
   menu: () => <path d="M4 7h16M4 12h16M4 17h16" />,
+  share: () => (
+    <>
+      <circle cx="17.5" cy="5.5" r="2.5" />
+      <circle cx="6.5" cy="12" r="2.5" />
+      <circle cx="17.5" cy="18.5" r="2.5" />
+      <path d="m8.7 10.7 6.6-3.9m-6.6 6.5 6.6 3.9" />
+    </>
+  ),
   close: () => <path d="M6 6l12 12M18 6 6 18" />,
   copy: () => (
     <>

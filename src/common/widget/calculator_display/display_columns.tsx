@@ -29,6 +29,8 @@ interface DisplayColumnsProps<S extends CalculatorState> {
   readonly onCopied: (value: string) => void;
   /** A tap on an entry's expression, with that expression. */
   readonly onReuse?: (expression: string) => void;
+  /** The share key of an entry, with its expression. */
+  readonly onShare?: (expression: string) => void;
   readonly isDialogMode: boolean;
   /** The main line's height; its font shrinks from this size down to 0.4 of it. */
   readonly resultHeight?: number;
@@ -58,6 +60,7 @@ interface LineProps {
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
   readonly onReuse?: (expression: string) => void;
+  readonly onShare?: (expression: string) => void;
   readonly isEntry?: boolean;
   readonly hidden?: boolean;
   /** Room kept for the entries above or below that are not drawn. */
@@ -72,6 +75,7 @@ function HistoryLine({
   textScale,
   onCopied,
   onReuse,
+  onShare,
   isEntry = false,
   hidden = false,
   spaceBefore = 0,
@@ -112,6 +116,16 @@ function HistoryLine({
       ) : (
         lineText
       )}
+      {isEntry && onShare && (
+        <IconButton
+          class="display-line__copy"
+          icon="share"
+          size={20}
+          label={tr('history.share')}
+          describedBy={id}
+          onClick={() => onShare(entryExpression(text))}
+        />
+      )}
       {text !== '' && (
         <IconButton
           class="display-line__copy"
@@ -150,6 +164,7 @@ interface HistoryLinesProps {
   readonly textScale: number;
   readonly onCopied: (value: string) => void;
   readonly onReuse: (expression: string) => void;
+  readonly onShare: (expression: string) => void;
 }
 
 /**
@@ -166,7 +181,8 @@ class HistoryLines extends Component<HistoryLinesProps> {
       next.lineHeight !== props.lineHeight ||
       next.textScale !== props.textScale ||
       next.onCopied !== props.onCopied ||
-      next.onReuse !== props.onReuse
+      next.onReuse !== props.onReuse ||
+      next.onShare !== props.onShare
     );
   }
 
@@ -178,6 +194,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
     textScale,
     onCopied,
     onReuse,
+    onShare,
   }: HistoryLinesProps) {
     const last = end - 1;
     return history.slice(first, end).map((entry, offset) => {
@@ -191,6 +208,7 @@ class HistoryLines extends Component<HistoryLinesProps> {
           textScale={textScale}
           onCopied={onCopied}
           onReuse={onReuse}
+          onShare={onShare}
           isEntry
           spaceBefore={index === first ? first * lineHeight : 0}
           spaceAfter={index === last ? (history.length - end) * lineHeight : 0}
@@ -219,6 +237,7 @@ export function DisplayColumns<S extends CalculatorState>({
   calculator: source,
   onCopied,
   onReuse,
+  onShare,
   isDialogMode,
   resultHeight = 150,
 }: DisplayColumnsProps<S>) {
@@ -232,6 +251,9 @@ export function DisplayColumns<S extends CalculatorState>({
   const latestOnReuse = useRef(onReuse);
   latestOnReuse.current = onReuse;
   const reused = useCallback((expression: string) => latestOnReuse.current?.(expression), []);
+  const latestOnShare = useRef(onShare);
+  latestOnShare.current = onShare;
+  const shared = useCallback((expression: string) => latestOnShare.current?.(expression), []);
   useUndoableClears(calculator.historyManager);
   // The dialog shows no history, so the page's list alone keeps its place.
   useScrollController(list, calculator.scrollController, { keepsPosition: !isDialogMode });
@@ -265,6 +287,7 @@ export function DisplayColumns<S extends CalculatorState>({
             textScale={textScale}
             onCopied={copied}
             onReuse={reused}
+            onShare={shared}
           />
         )}
         <HistoryLine

@@ -4,6 +4,7 @@ import type { CalculatorKey } from '../../../common/calculator/calculator_key';
 import { handToScientific } from '../../../common/calculator/expression_handoff';
 import { Operators } from '../../../common/data/enum/operators';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
+import { shareCalculation } from '../../../common/widget/calculator_display/share_calculation';
 import { useCalculatorClipboard } from '../../../common/widget/calculator_display/use_calculator_clipboard';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
@@ -38,10 +39,13 @@ export function BasicScreen() {
   usePhysicalKeys(screen, onPressed);
   useCalculatorClipboard(screen, calculator);
   // What the basic keys cannot type opens in the scientific calculator.
+  const typesWhole = (expression: string) => calculator.keysOf(expression).dropped === 0;
   const onReuse = (expression: string) => {
-    if (calculator.keysOf(expression).dropped > 0) handToScientific(expression);
-    else calculator.typeText(expression);
+    if (typesWhole(expression)) calculator.typeText(expression);
+    else handToScientific(expression);
   };
+  const onShare = (expression: string) =>
+    void shareCalculation(typesWhole(expression) ? '/' : '/scientific', expression);
   const keypad = useMemo(
     () => <CalculatorKeyboard onPressed={onPressed} />,
     [calculator, translations.activeLanguage],
@@ -55,6 +59,7 @@ export function BasicScreen() {
           isDialogMode={isDialogMode}
           onCopied={(value) => calculator.press({ number: value })}
           onReuse={onReuse}
+          onShare={onShare}
         />
       </div>
       <div class="basic-screen__keypad">{keypad}</div>
