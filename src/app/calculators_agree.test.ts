@@ -72,10 +72,14 @@ describe('basic keys on the scientific calculator', () => {
     return { typed, history, shouldAppend };
   };
   /** The basic calculator rounds to four places, or four digits with an exponent. */
-  const sameValue = (scientificText: string, basicText: string) => {
+  const sameValue = (scientificText: string, basicText: string, typed: string) => {
     const [a, b] = [parseResultText(scientificText), parseResultText(basicText)];
     // Past the largest double the basic calculator gives ∞; the scientific one goes on.
     if (basicText.endsWith('∞') && a !== null) return a === (basicText === '∞' ? 1 : -1) / 0;
+    // Forty keys reach past the largest double only through "^"; there the basic calculator's
+    // ∞ can meet a 0 or another ∞ and give NaN («3^999×0», «30^8888%^333»), where the exact
+    // answer is a number or ∞.
+    if (basicText === 'NaN' && typed.includes('^')) return true;
     if (a === null || b === null || Number.isNaN(b)) return scientificText === basicText;
     const tolerance = basicText.includes('E') ? 5e-4 * Math.abs(b) : 5e-5 + 1e-11 * Math.abs(b);
     return Math.abs(a - b) <= tolerance;
@@ -109,7 +113,10 @@ describe('basic keys on the scientific calculator', () => {
             }
             expect(typing(scientific), label).toEqual(typing(basic));
             const previews = [scientific.state.resultPreview, basic.state.resultPreview] as const;
-            expect(sameValue(...previews), `${label}: ${previews.join(' vs ')}`).toBe(true);
+            expect(
+              sameValue(...previews, basic.state.typed),
+              `${label}: ${previews.join(' vs ')}`,
+            ).toBe(true);
           }
         });
       }),

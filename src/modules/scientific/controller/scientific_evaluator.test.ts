@@ -298,6 +298,16 @@ function withinDoubles(result: number, a: number, b: number): number {
   return result;
 }
 
+/**
+ * A sum or difference whose operands dwarf it: the doubles' rounding of the operands outweighs
+ * the result (22!−(22!+0.01) is 0 in doubles), so the exact answer is unknown here.
+ */
+function cancelling(result: number, a: number, b: number): number {
+  if (Math.max(Math.abs(a), Math.abs(b)) * 1e-9 > Math.max(1, Math.abs(result)))
+    throw new BeyondDoubles();
+  return result;
+}
+
 /** Powers by the engine's rules for a negative base with a quotient or a negated exponent. */
 function power(base: number, exponent: Tree, unit: AngleUnit): number {
   let inner = exponent;
@@ -326,9 +336,10 @@ function evaluate(tree: Tree, unit: AngleUnit): number {
     case 'e':
       return Math.E;
     case '+':
-      return evaluate(tree.a, unit) + evaluate(tree.b, unit);
-    case '-':
-      return evaluate(tree.a, unit) - evaluate(tree.b, unit);
+    case '-': {
+      const [a, b] = [evaluate(tree.a, unit), evaluate(tree.b, unit)];
+      return cancelling(tree.k === '+' ? a + b : a - b, a, b);
+    }
     case '×': {
       const [a, b] = [evaluate(tree.a, unit), evaluate(tree.b, unit)];
       return b === 0 ? a * b : withinDoubles(a * b, a, b);
