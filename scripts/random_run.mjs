@@ -198,7 +198,8 @@ async function main() {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--port', String(PORT), '--strictPort', '--outDir', DIST],
-    { cwd: root, stdio: 'ignore' },
+    // Its own process group, so the server npx starts goes with it.
+    { cwd: root, stdio: 'ignore', detached: true },
   );
   const faults = [];
   const counts = {};
@@ -220,7 +221,7 @@ async function main() {
     );
     await browser.close();
   } finally {
-    server.kill();
+    process.kill(-server.pid);
   }
   const total = Object.values(counts).reduce((a, b) => a + b, 0);
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
