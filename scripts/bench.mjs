@@ -13,6 +13,7 @@ import { firstLoadTransfer } from './bench/transfer.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { portRange } from './ports.mjs';
+import { waitForServer } from './wait_for_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Overridable so that two working copies can measure side by side.
@@ -24,18 +25,6 @@ const PEERS = ['mathjs', 'expr-eval'];
 // `npm run bench -- scientific` measures only the tap rows whose names hold that word.
 const ONLY = process.argv[2];
 const CASES = ONLY ? TAP_CASES.filter((entry) => entry.name.includes(ONLY)) : TAP_CASES;
-
-async function waitForServer(url, server) {
-  for (let i = 0; i < 100; i++) {
-    // Another server answering on a taken port must not be measured in our place.
-    if (server.exitCode !== null) throw new Error(`The preview server could not start on ${url}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server at ${url} did not start`);
-}
 
 /** The floor pages go into the app's build folder, so that one server serves them all alike. */
 function buildFloorPage(source, outDir, plugins = []) {

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { ensureDeps } from './ensure_deps.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { portRange } from './ports.mjs';
+import { waitForServer } from './wait_for_server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = process.env.RANDOM_RUN_DIST ?? 'dist-random';
@@ -65,17 +66,6 @@ function pickKind(random) {
     if (at < 0) return kind;
   }
   return 'tap';
-}
-
-async function waitForServer(url, server) {
-  for (let i = 0; i < 100; i++) {
-    if (server.exitCode !== null) throw new Error(`The preview server could not start on ${url}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server at ${url} did not start`);
 }
 
 /** Where a random control in sight and not covered sits: in the topmost dialog when one is open. */
@@ -208,7 +198,8 @@ async function main() {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--port', String(PORT), '--strictPort', '--outDir', DIST],
-    { cwd: root, stdio: 'ignore' },
+    // Its own process group, so the server npx starts goes with it.
+    { cwd: root, stdio: 'ignore', detached: true },
   );
   const faults = [];
   const counts = {};
@@ -230,7 +221,7 @@ async function main() {
     );
     await browser.close();
   } finally {
-    server.kill();
+    process.kill(-server.pid);
   }
   const total = Object.values(counts).reduce((a, b) => a + b, 0);
   const minutes = ((Date.now() - started) / 60000).toFixed(1);
