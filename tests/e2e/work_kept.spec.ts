@@ -89,7 +89,12 @@ test.describe('the work of the tab survives a reload', () => {
     const list = historyList(page);
     const distanceToEnd = () => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop);
     await expect.poll(distanceToEnd).toBeLessThanOrEqual(1);
-    await list.evaluate((l) => l.scrollTo({ top: 0 }));
+    // Scrolled as a person does, which takes the list over from its glide to the end.
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the history list is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -1_000_000);
+    await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBe(0);
     await expect(historyLines(page).first()).toHaveText('1+1=2');
     await page.reload();
     await expect(historyLines(page).first()).toHaveText('1+1=2');

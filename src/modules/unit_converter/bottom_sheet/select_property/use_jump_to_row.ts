@@ -11,7 +11,8 @@ const MAX_FRAMES = 12;
  * list's top, given every row's key (`data-row` on the drawn ones) and height. Rows drawn
  * on the way may turn out taller or shorter than thought, so the list scrolls again until
  * the row sits at the top (or the list can go no further); then the row takes the focus,
- * so a screen reader goes on from there, unless the focus moved meanwhile. A touch or wheel on the list gives it back to the person.
+ * so a screen reader goes on from there, unless the focus moved meanwhile. A touch or wheel on
+ * the list, or the focus moved into it, gives it back to the person.
  */
 export function useJumpToRow(
   list: RefObject<HTMLElement | null>,
@@ -33,10 +34,13 @@ export function useJumpToRow(
         live = false;
         element.removeEventListener('wheel', stop);
         element.removeEventListener('touchstart', stop);
+        element.removeEventListener('focusin', stop);
       };
       stopJump.current = stop;
       element.addEventListener('wheel', stop, { passive: true });
       element.addEventListener('touchstart', stop, { passive: true });
+      // Scrolling on would carry the focused row out of the drawn ones, and the focus with it.
+      element.addEventListener('focusin', stop);
 
       // Focus the person moves while the list scrolls stays where they put it.
       const focusedAtStart = document.activeElement;
