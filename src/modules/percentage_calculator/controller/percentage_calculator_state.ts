@@ -12,7 +12,7 @@ import { visibleFields } from './percentage_fields';
 type Field = PercentageCalculatorFieldEnum;
 type Mode = PercentageCalculatorTypeEnum;
 
-export interface PercentageCalculatorStateUpdate extends FieldStateUpdate<Field> {
+interface PercentageCalculatorStateUpdate extends FieldStateUpdate<Field> {
   readonly percentCalType?: Mode | null;
 }
 
