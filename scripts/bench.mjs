@@ -132,10 +132,8 @@ try {
   const floorURL = `${baseURL}/${FLOOR_DIR}/`;
   const frameworkURL = `${baseURL}/${FRAMEWORK_DIR}/`;
   await waitForServer(floorURL, server);
-  const transfer = firstLoadTransfer(join(root, DIST), [
-    'assets/translations/en.json',
-    'packages/quantela/assets/language/en.json',
-  ]);
+  // The calculator opens first; the unit names come with the converter.
+  const transfer = firstLoadTransfer(join(root, DIST), ['assets/translations/en.json']);
   const floorTransfer = firstLoadTransfer(join(root, DIST, FLOOR_DIR));
   const frameworkTransfer = firstLoadTransfer(join(root, DIST, FRAMEWORK_DIR));
   const engine = ONLY ? null : await measureEngine(root, join(root, `${DIST}-engine`));

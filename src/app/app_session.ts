@@ -7,6 +7,7 @@ import type { SessionBackend } from '../platform/core/session_backend';
 import { loadedRoutePage, loadRoutePage } from './route_pages';
 import type { RoutePage } from './tool_entry';
 import { tools } from './tools';
+import { unitNamesFor } from './unit_names';
 
 let keeper: SessionKeeper | null = null;
 let container: ProviderContainer | null = null;
@@ -36,9 +37,10 @@ export function startAppSession(
   onPageHidden(() => keeper?.save());
 }
 
-/** The page of `path`, its code fetched on first use and its tool's saved work put back. */
+/** The page of `path`, its code (and the unit names it shows) fetched on first use and its tool's saved work put back. */
 export async function prepareRoutePage(path: string): Promise<RoutePage | undefined> {
-  const page = await loadRoutePage(path);
+  // A tool that shows unit names opens with them, not with their stand-ins.
+  const [page] = await Promise.all([loadRoutePage(path), unitNamesFor(path)]);
   join(page);
   return page;
 }

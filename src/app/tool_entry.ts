@@ -38,4 +38,6 @@ export interface ToolEntry {
    * tool's code is not here yet; its page binds them.
    */
   readonly session?: readonly SessionPartForm<unknown>[];
+  /** The tool shows the names of quantities and units, whose file is fetched on its first visit. */
+  readonly showsUnitNames?: boolean;
 }

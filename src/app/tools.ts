@@ -34,6 +34,7 @@ export const tools: readonly ToolEntry[] = [
     page: () => import('./unit_route_page'),
     drawer: { section: 'conversion', icon: 'renew' },
     session: [converterSessionPart],
+    showsUnitNames: true,
   },
   {
     path: '/discount',

@@ -1,4 +1,4 @@
-import { button, expect, openApp, screenTitle, test } from './fixtures';
+import { button, expect, openApp, screenTitle, settled, test } from './fixtures';
 
 const NAMES_FILE = /packages\/quantela\/assets\/language\/([a-z]+)\.json$/;
 
@@ -10,20 +10,28 @@ for (const { locale, language, title, divide, names } of [
   test.describe(`a browser in "${locale}"`, () => {
     test.use({ locale });
 
-    test(`starts in "${language}" and loads the unit names for "${names}"`, async ({ page }) => {
+    test(`starts in "${language}" and loads the unit names for "${names}" with the converter`, async ({
+      page,
+    }) => {
       const namesRequested: string[] = [];
       page.on('request', (request) => {
         const match = NAMES_FILE.exec(new URL(request.url()).pathname);
         if (match?.[1]) namesRequested.push(match[1]);
       });
-      const namesLoaded = page.waitForResponse((response) => NAMES_FILE.test(response.url()));
       await openApp(page);
       expect(await page.evaluate(() => navigator.language)).toBe(locale);
-      expect((await namesLoaded).ok()).toBe(true);
-
       await expect(screenTitle(page)).toHaveText(title);
       await expect(button(page.getByRole('group'), divide)).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await settled(page);
+      // The calculator shows no unit names: their file waits for the converter.
+      expect(namesRequested).toEqual([]);
+
+      const namesLoaded = page.waitForResponse((response) => NAMES_FILE.test(response.url()));
+      await page.evaluate(() => {
+        location.hash = '#/unit';
+      });
+      expect((await namesLoaded).ok()).toBe(true);
       expect(namesRequested).toEqual([names]);
     });
   });

@@ -6,12 +6,15 @@ import { canonicalLanguage } from '../../../platform/core/language_choice';
  */
 export class UnitNamesFollower {
   private last: string | null = null;
+  private loading: Promise<void> = Promise.resolve();
 
   constructor(private readonly load: (languageCode: string) => Promise<void>) {}
 
-  seen(activeLanguage: string): void {
-    if (activeLanguage === this.last) return;
+  /** Settles once the names of `activeLanguage` are in (or could not be had). */
+  seen(activeLanguage: string): Promise<void> {
+    if (activeLanguage === this.last) return this.loading;
     this.last = activeLanguage;
-    void this.load(canonicalLanguage(activeLanguage) ?? activeLanguage);
+    this.loading = this.load(canonicalLanguage(activeLanguage) ?? activeLanguage).catch(() => {});
+    return this.loading;
   }
 }
