@@ -211,6 +211,16 @@ describe('ScientificCalculatorNotifier "=" and the history', () => {
     ['2^64 = ÷2^64', '1.84467440737E19÷2^64', '1', ['2^64=1.84467440737E19']],
     ['2^64 = x²', '1.84467440737E19²', '3.40282366921E38', ['2^64=1.84467440737E19']],
     ['π = +10%', '3.14159265359+10%', '3.45575191895', ['π=3.14159265359']],
+    // A negative result is one operand: a power or postfix key shows it in brackets.
+    ['2-7 = x²', '(-5)²', '25', ['2-7=-5']],
+    ['2-7 = x² =', '25', '25', ['2-7=-5', '(-5)²=25']],
+    ['2-7 = INV x²', '(-5)³', '-125', ['2-7=-5']],
+    ['2-7 = ^2', '(-5)^2', '25', ['2-7=-5']],
+    ['2-7 = ^2 =', '25', '25', ['2-7=-5', '(-5)^2=25']],
+    ['2-7 = !', '(-5)!', 'NaN', ['2-7=-5']],
+    ['0- INV log INV 20 = x²', '(-1E20)²', '1E40', ['-10^(20)=-1E20']],
+    ['2-7 = +3', '-5+3', '-2', ['2-7=-5']],
+    ['2-7 = %', '-5%', '-0.05', ['2-7=-5']],
     // An edited result is only its text again.
     ['π = ⌫ -3.1415926535', '3.1415926535-3.1415926535', '0', ['π=3.14159265359']],
   ])('%s gives %j, preview %j, history %j', (words, typed, preview, history) => {
@@ -398,6 +408,7 @@ describe('the scientific calculator in the saved session', () => {
     ['2^64 =', '÷2^64', '1.84467440737E19÷2^64', '1'],
     // A digit after a result starts anew; nothing is kept to bring back.
     ['1÷3 = 5', '×3', '5×3', '15'],
+    ['0-1÷3 = x²', '×9', '(-0.333333333333)²×9', '1'],
     // A result in E-notation, which no key types, comes back with its value.
     ['2^64 = ×', '2', '1.84467440737E19×2', '3.68934881474E19'],
   ])('%s, a reload, then %s gives %j, preview %j', (before, after, typed, preview) => {

@@ -161,6 +161,7 @@ export class ScientificCalculatorNotifier
     }
     // An edited result is the text it now shows.
     if (op === Operators.delete) this.kept = null;
+    if (op === Operators.power && this._shouldTypeAnyOperator(op)) this._bracketKeptNegative();
     super.pressOperator(op);
   }
 
@@ -203,14 +204,18 @@ export class ScientificCalculatorNotifier
 
   protected override _typingStepAt(typed: string, at: number): TypingStep | null {
     const restoring = this.restoring;
-    if (at === 0 && restoring && typed.startsWith(restoring.text)) {
-      // What follows goes on from the result as the keys after "=" do.
+    if (at === 0 && restoring) {
       const { text, value } = restoring;
-      const run = () => {
-        this.update({ typed: text, resultPreview: text, shouldAppend: false });
-        this._keep(text, value);
-      };
-      return { length: text.length, run };
+      const bracketed = text.startsWith('-') && typed.startsWith(`(${text})`);
+      if (bracketed || typed.startsWith(text)) {
+        // What follows goes on from the result as the keys after "=" do.
+        const run = () => {
+          this.update({ typed: text, resultPreview: text, shouldAppend: false });
+          this._keep(text, value);
+          if (bracketed) this._bracketKeptNegative();
+        };
+        return { length: bracketed ? text.length + 2 : text.length, run };
+      }
     }
     if (typed.charAt(at) === ')') return { length: 1, run: () => this._closeBracket() };
     const insertion = INSERTIONS.find((candidate) => typed.startsWith(candidate.text, at));
@@ -285,6 +290,18 @@ export class ScientificCalculatorNotifier
     this._keep(typed, value);
   }
 
+  /**
+   * The kept result is one operand, so a power of a negative one is the power of all of it;
+   * «-5²» would read as −(5²), so the display shows «(-5)²».
+   */
+  private _bracketKeptNegative(): void {
+    const kept = this.kept;
+    const { typed, shouldAppend } = this.state;
+    if (!kept || shouldAppend || typed !== kept.text || !typed.startsWith('-')) return;
+    this.kept = { ...kept, text: `(${typed})` };
+    this.update({ typed: this.kept.text });
+  }
+
   private _keep(text: string, value: Dec): void {
     this.kept = { text, names: new Map([[KEPT_NAME, value]]) };
   }
@@ -300,10 +317,11 @@ export class ScientificCalculatorNotifier
 
   /** "!", "²" or "³" end the operand before them; after "=" they continue from the result. */
   private _appendPostfix(text: string): void {
-    const { typed } = this.state;
     const last = this._lastNTypedChar(1);
     const follows = /[\d.)πe]/.test(last) || (last === '!' && text !== '!');
     if (!follows) return;
+    this._bracketKeptNegative();
+    const { typed } = this.state;
     // The «0» is an operand like any other here: 0! is 1.
     this.update({ typed: typed + text });
     this.update({ shouldAppend: true });
