@@ -1,5 +1,6 @@
-// Keeps the layers: imports point down only, no tool reaches into another, and the DOM-free
-// code (engine, catalogue, platform core, controllers) stays free of Preact and the DOM.
+// Keeps the layers: imports point down only, no tool reaches into another, the DOM-free
+// code (engine, catalogue, platform core, controllers) stays free of Preact and the DOM, and
+// common/ holds no file that only one tool uses.
 // Run by `npm run lint`; exits 1 and names every breach.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -109,6 +110,75 @@ function breaches(graph) {
     }
   }
   found.push(...domBreaches(graph));
+  found.push(...singleToolBreaches(graph));
+  return found;
+}
+
+// A file in common/ that serves one tool belongs in that tool's folder. Only the files the
+// app's layout puts in common/ stay there whoever uses them (named by file, so a renamed
+// folder keeps its place).
+const LAYOUT_COMMON = new Set([
+  'app_language',
+  'operators',
+  'discount_calculator_field_enum',
+  'percentage_calculator_field_enum',
+  'button_config',
+  'unit_field',
+  'base_state',
+  'base_notifier',
+  'base_calculator_state',
+  'base_calculator_notifier',
+  'extension',
+  'app_routes',
+  'app_drawer',
+  'app_shared_pref',
+  'app_utils',
+  'toast_utils',
+  'calculator_keyboard',
+  'converter_keyboard',
+  'percent_cal_keyboard',
+  'label_text_field',
+  'title_value_text_field',
+  'custom_auto_size_text',
+]);
+const LAYOUT_COMMON_FOLDER = /^src\/common\/widget\/app_bar\//;
+const isTest = (file) => /\.test(_kit)?\.ts$/.test(file);
+
+/** The tool a file belongs to: its own folder under modules/, or the route page that opens it. */
+function toolOf(file, graph) {
+  const own = /^src\/modules\/([^/]+)\//.exec(file);
+  if (own) return own[1];
+  if (!/^src\/app\/[^/]+_route_page\.ts$/.test(file)) return null;
+  const opened = new Set(
+    (graph.get(file) ?? []).flatMap((target) => {
+      const tool = target.file && /^src\/modules\/([^/]+)\//.exec(target.file);
+      return tool ? [tool[1]] : [];
+    }),
+  );
+  return opened.size === 1 ? [...opened][0] : null;
+}
+
+function singleToolBreaches(graph) {
+  const users = new Map();
+  for (const [file, imports] of graph) {
+    if (isTest(file)) continue;
+    for (const target of imports) {
+      if (!target.file) continue;
+      if (!users.has(target.file)) users.set(target.file, new Set());
+      users.get(target.file).add(file);
+    }
+  }
+  const found = [];
+  for (const file of graph.keys()) {
+    if (!file.startsWith('src/common/') || isTest(file) || LAYOUT_COMMON_FOLDER.test(file))
+      continue;
+    if (LAYOUT_COMMON.has(posix.basename(file).replace(/\.tsx?$/, ''))) continue;
+    const tools = new Set([...(users.get(file) ?? [])].map((user) => toolOf(user, graph)));
+    const [tool] = tools;
+    if (tools.size === 1 && tool) {
+      found.push(`${file} is used by ${tool} only; move it into src/modules/${tool}/`);
+    }
+  }
   return found;
 }
 

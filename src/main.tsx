@@ -20,11 +20,11 @@ import { ContainerContext } from './platform/preact/use_watch';
 import { applyTheme } from './resources/apply_theme';
 import { darkTheme } from './resources/theme_data';
 
-export const TRANSLATIONS_PATH = 'assets/translations';
-export const FALLBACK_LANGUAGE = 'en';
+const TRANSLATIONS_PATH = 'assets/translations';
+const FALLBACK_LANGUAGE = 'en';
 
 /** Logging and translations; waited for. */
-export async function initSDKs(): Promise<void> {
+async function initSDKs(): Promise<void> {
   logger.setThreshold('off');
   await translations.init({
     supportedLanguages: supportedLocales(),
@@ -38,11 +38,11 @@ export async function initSDKs(): Promise<void> {
  * Opens the preference store, before anything can read it: the translations read their
  * language from it, every controller its settings. Opening is synchronous.
  */
-export function initHeavySDKs(container: ProviderContainer): void {
+function initHeavySDKs(container: ProviderContainer): void {
   container.read(appSharedPrefProvider);
 }
 
-export async function runMyApp(container: ProviderContainer): Promise<void> {
+async function runMyApp(container: ProviderContainer): Promise<void> {
   initHeavySDKs(container);
   // In the same turn as the opening, so no change another tab makes in between is missed.
   followOtherTabs();

@@ -24,7 +24,7 @@ export interface RoutePage {
 }
 
 /** The drawer's section headings, as translation keys. */
-export type DrawerSectionKey = 'calculator' | 'conversion';
+type DrawerSectionKey = 'calculator' | 'conversion';
 
 export interface ToolEntry {
   readonly path: string;

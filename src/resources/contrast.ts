@@ -6,7 +6,7 @@ function channel(value: number): number {
 }
 
 /** Relative luminance of an opaque colour, as the accessibility guidelines define it. */
-export function luminance(argb: Argb): number {
+function luminance(argb: Argb): number {
   return (
     0.2126 * channel((argb >>> 16) & 0xff) +
     0.7152 * channel((argb >>> 8) & 0xff) +

@@ -3,13 +3,13 @@
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
 
-export interface TextStyleSpec {
+interface TextStyleSpec {
   readonly size: number;
   readonly weight: number;
   readonly lineHeight: number;
 }
 
-export type TextStyleName =
+type TextStyleName =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'

@@ -27,7 +27,7 @@ import { TORQUE, Torque } from './properties/torque';
 import { VOLUME, Volume } from './properties/volume';
 
 /** One quantity the converter offers: its member, its units and how to build it. */
-export interface Quantity<U extends object = object> {
+interface Quantity<U extends object = object> {
   readonly property: PROPERTY;
   readonly units: U;
   /** A new property object with its own tree and units on every call. */

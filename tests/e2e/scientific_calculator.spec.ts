@@ -217,6 +217,20 @@ test.describe('the scientific calculator in decimal', () => {
       '3.14159265359²=9.86960440109',
     ]);
   });
+
+  test('goes on from the kept value after a reload too', async ({ page }) => {
+    await openApp(page, '/scientific');
+    // From the text 0.333333333333 the product would be 0.999999999999.
+    await tapAll(page, ['1÷3', '=', '×3']);
+    await page.reload();
+    await expect(mainDisplay(page)).toHaveText('0.333333333333×3');
+    await expect(historyLines(page).last()).toHaveText('1');
+    await tapAll(page, ['CC', '1÷3', '=']);
+    await page.reload();
+    await expect(mainDisplay(page)).toHaveText('0.333333333333');
+    await tapAll(page, ['×3', '=']);
+    await expect(historyLines(page)).toHaveText(['1÷3=0.333333333333', '0.333333333333×3=1']);
+  });
 });
 
 test.describe('the scientific calculator in Russian', () => {

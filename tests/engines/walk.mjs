@@ -19,7 +19,10 @@ function screen() {
   return {
     title: text(document.querySelector('header h1')),
     display: text(document.querySelector('[data-key="display-result"]')),
-    history: [...document.querySelectorAll('[data-key="display-history"] li')].map(text),
+    // The preview line stays in the list while hidden; a person reads only the lines drawn.
+    history: [...document.querySelectorAll('[data-key="display-history"] li:not([hidden])')].map(
+      text,
+    ),
     fields: Object.fromEntries(
       [...document.querySelectorAll('main input')].map((input) => [
         input.getAttribute('aria-label'),
@@ -58,14 +61,16 @@ export function tapKeys(browser, sequence) {
 }
 
 /**
- * The frame is drawn and the unit names, the last file of the start, are in: a reload before
- * that cuts a request short, which Gecko logs as an error of the page.
+ * The frame is drawn (the texts and the tool's code came first) and, on the converter, the unit
+ * names are in: the last file of the start. A reload before that cuts a request short, which
+ * Gecko logs as an error of the page.
  */
 function started() {
   const names = performance
     .getEntriesByType('resource')
     .some((entry) => entry.name.endsWith('/quantela/assets/language/en.json'));
-  return { done: names && document.querySelector('header h1') !== null };
+  const converter = location.hash.startsWith('#/unit');
+  return { done: (names || !converter) && document.querySelector('header h1') !== null };
 }
 
 async function open(browser, base, route) {
@@ -145,10 +150,14 @@ export const WALK = [
           performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path))
             .length,
         ]);
-      const paths = ['/assets/translations/en.json', '/packages/quantela/assets/language/en.json'];
-      const counts = await browser.evaluate(call(asked, paths));
-      const twice = counts.filter(([, count]) => count !== 1);
-      if (twice.length > 0) throw new Error(`asked for: ${JSON.stringify(twice)}`);
+      // The unit names come with the first tool that shows them, not with the calculator.
+      const wanted = {
+        '/assets/translations/en.json': 1,
+        '/packages/quantela/assets/language/en.json': 0,
+      };
+      const counts = await browser.evaluate(call(asked, Object.keys(wanted)));
+      const wrong = counts.filter(([path, count]) => count !== wanted[path]);
+      if (wrong.length > 0) throw new Error(`asked for: ${JSON.stringify(wrong)}`);
     },
   },
   {

@@ -210,7 +210,7 @@ export class ExpressionCalculatorNotifier<
   }
 
   /** Whether `text` is what "=" shows: the result text of itself. */
-  private _isResultText(text: string): boolean {
+  protected _isResultText(text: string): boolean {
     try {
       return text !== '' && this._resultText(this._mathExpSanitizer(text)) === text;
     } catch {

@@ -5,7 +5,7 @@ import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_cont
 import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
 import type { SessionParticipant } from '../service/session/session_participant';
 
-export type HistoryChange =
+type HistoryChange =
   | { readonly kind: 'added'; readonly entry: string }
   | { readonly kind: 'cleared' }
   | { readonly kind: 'undone' };

@@ -21,7 +21,7 @@ const ENTRY_PREFIX = 'kHistory.';
 /** An entry as the calculators write one: an expression, "=", a result; one line, no markup. */
 const READABLE_ENTRY = /^[^<>\r\n]{1,2000}$/;
 
-export interface KeptHistoryOptions {
+interface KeptHistoryOptions {
   readonly now?: () => number;
   /** Runs a save after the key that caused it has been answered. */
   readonly later?: (run: () => void) => void;

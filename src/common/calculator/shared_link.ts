@@ -8,7 +8,7 @@ export function sharedLinkHash(path: string, expression: string): string {
   return `#${path}?${EXPRESSION_PARAM}=${encodeURIComponent(expression)}`;
 }
 
-export interface SharedCalculation {
+interface SharedCalculation {
   readonly path: string;
   /** The expression as sent, or null when the link carries one that cannot be read. */
   readonly expression: string | null;

@@ -17,10 +17,10 @@ import type {
 import type { FieldCalculatorKey } from './field_calculator_key';
 
 /** Values per field; an empty one keeps what the state holds. */
-export type FieldValues<F> = ReadonlyMap<F, number | null>;
+type FieldValues<F> = ReadonlyMap<F, number | null>;
 
 /** What a calculator says about one of its fields. */
-export interface FieldSpec {
+interface FieldSpec {
   /** The bounds of a typed value. */
   readonly clamp?: readonly [min: number, max: number];
   /** Shown after the title, e.g. " (%)". */
@@ -52,7 +52,7 @@ export interface FieldRecord<F> {
   readonly hint: string;
 }
 
-export interface FocusMoveOptions<F> {
+interface FocusMoveOptions<F> {
   readonly except?: readonly F[];
 }
 

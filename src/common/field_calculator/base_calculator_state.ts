@@ -20,7 +20,7 @@ export interface FieldRefsUpdate<F> {
 export type FieldNumbers<F extends EnumMember> = { readonly [K in F['name']]: number };
 
 /** A value per field name; an absent or empty one keeps what the state holds. */
-export type FieldNumbersUpdate<F extends EnumMember> = {
+type FieldNumbersUpdate<F extends EnumMember> = {
   readonly [K in F['name']]?: number | null;
 };
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DiscountCalculatorNotifier } from '../../modules/discount_calculator/controller/discount_calculator_provider';
 import { PercentageCalculatorNotifier } from '../../modules/percentage_calculator/controller/percentage_calculator_provider';
+import { PercentageCalculatorTypeEnum } from '../../modules/percentage_calculator/controller/percentage_calculator_type_enum';
 import { captureLog } from '../../platform/core/logger';
 import { DiscountCalculatorFieldEnum as D } from '../data/enum/discount_calculator_field_enum';
 import { PercentageCalculatorFieldEnum as P } from '../data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum } from '../data/enum/percentage_calculator_type_enum';
 import { keysOf, openPrefs, pressKeys } from '../field_calculator/base_calculator.test_kit';
 import type { BaseCalculatorNotifier } from '../field_calculator/base_calculator_notifier';
 import type { BaseCalculatorState } from '../field_calculator/base_calculator_state';

@@ -32,7 +32,7 @@ export interface FieldKeypadRules<F, S> {
   readonly signKeys: ((field: F, state: S) => boolean) | null;
 }
 
-export interface FieldKeypadTarget<F, S extends FieldRefs<F>> {
+interface FieldKeypadTarget<F, S extends FieldRefs<F>> {
   readonly state: S;
   readonly controllers: ReadonlyMap<F, EditableText>;
   runInternalUpdate(run: () => void): void;

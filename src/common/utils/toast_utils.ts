@@ -1,7 +1,7 @@
 import { Notifier } from '../../platform/core/notifier';
 import { type Cancel, startTimer } from '../../platform/core/scheduler';
 
-export type ToastKind = 'success' | 'error';
+type ToastKind = 'success' | 'error';
 
 export interface Toast {
   readonly id: number;
@@ -9,7 +9,7 @@ export interface Toast {
   readonly message: string;
 }
 
-export const TOAST_DURATION_MS = 3000;
+const TOAST_DURATION_MS = 3000;
 
 /**
  * The notice on screen, if any; the toast overlay draws it. One at a time: a pile of them

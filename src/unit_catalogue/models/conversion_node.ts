@@ -1,7 +1,7 @@
 import type { UnitMember } from '../utils/unit_members';
 import { ConversionType } from './conversion_type';
 
-export interface ConversionNodeOptions {
+interface ConversionNodeOptions {
   readonly name: UnitMember;
   readonly coefficientProduct?: number;
   readonly coefficientSum?: number;

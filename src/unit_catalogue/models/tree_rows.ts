@@ -16,7 +16,7 @@ export type TreeRow<M extends UnitMember = UnitMember> = readonly [
   conversionType?: ConversionType,
 ];
 
-export interface CatalogueTree {
+interface CatalogueTree {
   readonly rootNode: ConversionNode;
   readonly unitSymbols: Map<UnitMember, string>;
 }

@@ -3,7 +3,7 @@ import { type CatalogueQuantity, QUANTITIES } from '../catalogue';
 import type { Property } from '../models/property';
 import type { NUMERAL_SYSTEMS } from '../properties/numeral_systems';
 
-export type UnitEnumeration = CatalogueQuantity['units'];
+type UnitEnumeration = CatalogueQuantity['units'];
 
 /** Taken one enumeration at a time: the keys of a union are only those all share. */
 type MembersOf<E> = E extends unknown ? MemberOf<E> : never;

@@ -3,7 +3,7 @@ import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { PropertyX } from '../../extension/property_x';
 
-export interface UnitFieldJson {
+interface UnitFieldJson {
   unitName: string | null;
   value: number;
   index: number;

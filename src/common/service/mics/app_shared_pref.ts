@@ -83,6 +83,15 @@ export class AppSharedPref {
     return this.readTyped(key, 'double', 0);
   }
 
+  /** A number outside [min, max] (or not finite) is one the app never wrote: unreadable, read as 0. */
+  getDoubleWithin(key: string, min: number, max: number): number {
+    if (!this.store.get(key)) return 0;
+    const value = this.getDouble(key);
+    if (value >= min && value <= max) return value;
+    this.reportUnreadable(key, `${value} is outside ${min}…${max}`);
+    return 0;
+  }
+
   saveDouble(key: string, value: number): Promise<boolean> {
     return this.write(`save double for key '${key}'`, () => this.store.setDouble(key, value));
   }

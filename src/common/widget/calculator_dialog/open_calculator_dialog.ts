@@ -1,6 +1,6 @@
 import { logger } from '../../../platform/core/logger';
 
-export interface CalculatorDialogOptions {
+interface CalculatorDialogOptions {
   /** The colour over the page behind the dialog; the converter uses "rgba(0, 0, 0, 0.8)". */
   readonly barrierColor?: string;
 }

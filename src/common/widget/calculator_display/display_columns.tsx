@@ -19,7 +19,7 @@ import { useMainLineSizes } from './use_main_line_sizes';
 import { useResultAnnouncement } from './use_result_announcement';
 
 /** What the display shows: a calculator's state and the scroll position of its history. */
-export type CalculatorDisplaySource<S extends CalculatorState> = Notifier<S> & {
+type CalculatorDisplaySource<S extends CalculatorState> = Notifier<S> & {
   readonly scrollController: ScrollController;
   readonly historyManager: HistoryManager;
 };
@@ -37,13 +37,13 @@ interface DisplayColumnsProps<S extends CalculatorState> {
 }
 
 /** The expression of a history entry: what stands before its last "=". */
-export function entryExpression(entry: string): string {
+function entryExpression(entry: string): string {
   const at = entry.lastIndexOf('=');
   return at < 0 ? entry : entry.slice(0, at);
 }
 
 /** A history entry gives its result; any other line gives itself. */
-export function copiedValue(line: string): string {
+function copiedValue(line: string): string {
   const parts = line.split('=');
   return parts.length >= 2 ? (parts[1] ?? '') : line;
 }

@@ -11,7 +11,7 @@ interface ClipboardCalculator {
 }
 
 /** The result the display shows: the preview while one is shown, else the main line. */
-export function shownResult(state: CalculatorState): string {
+function shownResult(state: CalculatorState): string {
   if (state.shouldAppend && state.resultPreview !== '') return state.resultPreview;
   return state.shouldAppend ? state.typed : state.resultPreview;
 }

@@ -9,7 +9,7 @@ export interface FieldDialogTarget<F> {
 }
 
 /** Shows the calculator and completes with its number, or null when it was closed without "=". */
-export type OpenCalculator = (title: string) => Promise<number | null>;
+type OpenCalculator = (title: string) => Promise<number | null>;
 
 /**
  * Offers the basic calculator for the focused field and commits its result there, clamped,

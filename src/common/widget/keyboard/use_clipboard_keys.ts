@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { isTextEntry, ownsKeyboard } from './use_physical_keys';
 
-export interface ClipboardKeys {
+interface ClipboardKeys {
   /** The text Ctrl/Cmd+C copies, or null to leave the copy to the browser. */
   readonly copied: () => string | null;
   readonly paste: (text: string) => void;

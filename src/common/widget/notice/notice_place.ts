@@ -4,7 +4,7 @@ export interface Span {
   readonly end: number;
 }
 
-export interface NoticeRoom {
+interface NoticeRoom {
   /** The notice's height. */
   readonly height: number;
   /** The notice sits above this line, the top of the keypad (or the screen's bottom). */

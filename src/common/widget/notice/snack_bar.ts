@@ -2,7 +2,7 @@ import { Notifier } from '../../../platform/core/notifier';
 import { type Cancel, startTimer } from '../../../platform/core/scheduler';
 
 /** A button on the message, which closes it. */
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly run: () => void;
 }
@@ -13,7 +13,7 @@ export interface SnackBarMessage {
   readonly action?: SnackBarAction;
 }
 
-export const SNACK_BAR_DURATION_MS = 4000;
+const SNACK_BAR_DURATION_MS = 4000;
 
 /** The message at the bottom of the screen, if any. */
 export const snackBar = new Notifier<SnackBarMessage | null>(null);

@@ -5,7 +5,7 @@ import { type LineWindow, lineWindow } from './line_window';
 
 type View = { readonly top: number; readonly height: number; readonly line: number };
 
-export type MeasuredLineWindow = LineWindow & { readonly lineHeight: number };
+type MeasuredLineWindow = LineWindow & { readonly lineHeight: number };
 
 // Until a line is drawn and measured, a guess that only has to be near.
 const GUESSED_LINE_HEIGHT = 40;

@@ -1,4 +1,4 @@
-export type FitResult = { readonly size: number; readonly scroll: boolean };
+type FitResult = { readonly size: number; readonly scroll: boolean };
 
 /**
  * The largest whole font size from `max` down to `min` at which `widthAt` fits

@@ -262,18 +262,20 @@ describe('a number pasted into the focused field', () => {
 });
 
 describe('reset and the remembered tax rate', () => {
-  it.each<[string, StoredValue | undefined, string, F]>([
-    ['no rate', undefined, '', F.taxRate],
-    ['a rate of 0', { kind: 'double', value: 0 }, '', F.taxRate],
-    ['a rate of 7.5', { kind: 'double', value: 7.5 }, '7.5', F.originalPrice],
-    ['a rate with three decimals', { kind: 'double', value: 7.125 }, '7.13', F.originalPrice],
-    ['a whole rate stored as an integer', { kind: 'int', value: 8 }, '8', F.originalPrice],
-    ['a text', { kind: 'string', value: '7.5' }, '', F.taxRate],
-    ['a negative rate', { kind: 'double', value: -5 }, '', F.taxRate],
-    ['a rate over 100', { kind: 'double', value: 500 }, '', F.taxRate],
-    ['not a number', { kind: 'double', value: Number.NaN }, '', F.taxRate],
-    ['infinity', { kind: 'double', value: Number.POSITIVE_INFINITY }, '', F.taxRate],
-  ])('with %s shows %j and feeds the keypad into %s', async (_, stored, text, focus) => {
+  // The last column: the stored rate is still stored after the start; one no field could
+  // have written is removed, so it is not read again at every start.
+  it.each<[string, StoredValue | undefined, string, F, boolean]>([
+    ['no rate', undefined, '', F.taxRate, false],
+    ['a rate of 0', { kind: 'double', value: 0 }, '', F.taxRate, true],
+    ['a rate of 7.5', { kind: 'double', value: 7.5 }, '7.5', F.originalPrice, true],
+    ['a rate with three decimals', { kind: 'double', value: 7.125 }, '7.13', F.originalPrice, true],
+    ['a whole rate stored as an integer', { kind: 'int', value: 8 }, '8', F.originalPrice, true],
+    ['a text', { kind: 'string', value: '7.5' }, '', F.taxRate, false],
+    ['a negative rate', { kind: 'double', value: -5 }, '', F.taxRate, false],
+    ['a rate over 100', { kind: 'double', value: 500 }, '', F.taxRate, false],
+    ['not a number', { kind: 'double', value: Number.NaN }, '', F.taxRate, false],
+    ['infinity', { kind: 'double', value: Number.POSITIVE_INFINITY }, '', F.taxRate, false],
+  ])('with %s shows %j and feeds the keypad into %s', async (_, stored, text, focus, kept) => {
     const c = await open(stored ? { [PrefKeys.lastDiscountCalTaxRate]: stored } : {});
     expect(c.controllers.get(F.taxRate)?.text).toBe(text);
     expect(c.state.taxRate).toBe(text === '' ? 0 : Number(text));
@@ -282,6 +284,7 @@ describe('reset and the remembered tax rate', () => {
       focus,
       focus,
     ]);
+    expect(c.pref.stored(PrefKeys.lastDiscountCalTaxRate) !== undefined).toBe(kept);
     expect(c.focusNodes.get(focus)?.hasFocus).toBe(true);
   });
 

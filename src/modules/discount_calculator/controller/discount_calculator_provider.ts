@@ -78,18 +78,13 @@ const RULES: readonly PairRule<Name, Figures>[] = [
   },
 ];
 
+const TAX_RATE_RANGE = DISCOUNT_FIELDS.taxRate.clamp ?? [0, 100];
+
 const PROFILE: CalculatorProfile<Field, DiscountCalculatorState> = {
   tag: 'DCal: ',
   fields: DISCOUNT_FIELDS,
   signKeys: null,
 };
-
-/** A stored rate the calculator could not have written (out of range, not a number) reads as none. */
-function storedTaxRate(stored: unknown): number {
-  if (typeof stored !== 'number') return 0;
-  const rate = toDecimal(stored);
-  return rate >= 0 && rate <= 100 ? rate : 0;
-}
 
 export class DiscountCalculatorNotifier
   extends BaseCalculatorNotifier<DiscountCalculatorState, Field>
@@ -165,7 +160,8 @@ export class DiscountCalculatorNotifier
   }
 
   private rememberedTaxRate(): number {
-    return storedTaxRate(this.pref.getDouble(PrefKeys.lastDiscountCalTaxRate));
+    const [min, max] = TAX_RATE_RANGE;
+    return toDecimal(this.pref.getDoubleWithin(PrefKeys.lastDiscountCalTaxRate, min, max));
   }
 
   /** The rate typed in another tab: shown here too, and the prices solved with it. */

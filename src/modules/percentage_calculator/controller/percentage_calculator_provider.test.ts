@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PercentageCalculatorFieldEnum as F } from '../../../common/data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum as Mode } from '../../../common/data/enum/percentage_calculator_type_enum';
 import {
   keysOf,
   openPrefs,
@@ -19,6 +18,7 @@ import {
   percentageCalculatorProvider,
 } from './percentage_calculator_provider';
 import { percentageSessionPart } from './percentage_calculator_session';
+import { PercentageCalculatorTypeEnum as Mode } from './percentage_calculator_type_enum';
 
 let calc: PercentageCalculatorNotifier | null = null;
 

@@ -1,5 +1,4 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import { toDisplayDecimal } from '../../../common/extension/double_extension';
 import { safeParse } from '../../../common/extension/string_extension';
 import {
@@ -26,6 +25,7 @@ import { logger } from '../../../platform/core/logger';
 import { provider } from '../../../platform/core/provider';
 import type { PercentageSnapshot } from './percentage_calculator_session';
 import { PercentageCalculatorState } from './percentage_calculator_state';
+import { PercentageCalculatorTypeEnum } from './percentage_calculator_type_enum';
 import { hiddenFields, PERCENTAGE_FIELDS } from './percentage_fields';
 
 const Field = PercentageCalculatorFieldEnum;

@@ -1,5 +1,4 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import {
   type FieldCalculatorSnapshot,
   fieldCalculatorShape,
@@ -7,6 +6,7 @@ import {
 import type { SessionPartForm } from '../../../common/service/session/session_participant';
 import { enumValues } from '../../../platform/core/enum';
 import { oneOf, record } from '../../../platform/core/json_shape';
+import { PercentageCalculatorTypeEnum } from './percentage_calculator_type_enum';
 
 export interface PercentageSnapshot {
   readonly fields: FieldCalculatorSnapshot;

@@ -1,5 +1,4 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import {
   BaseCalculatorState,
   type FieldNumbers,
@@ -7,12 +6,13 @@ import {
   type FieldStateUpdate,
 } from '../../../common/field_calculator/base_calculator_state';
 import { enumValues } from '../../../platform/core/enum';
+import { PercentageCalculatorTypeEnum } from './percentage_calculator_type_enum';
 import { visibleFields } from './percentage_fields';
 
 type Field = PercentageCalculatorFieldEnum;
 type Mode = PercentageCalculatorTypeEnum;
 
-export interface PercentageCalculatorStateUpdate extends FieldStateUpdate<Field> {
+interface PercentageCalculatorStateUpdate extends FieldStateUpdate<Field> {
   readonly percentCalType?: Mode | null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PercentageCalculatorFieldEnum as F } from '../../../common/data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum as Mode } from '../../../common/data/enum/percentage_calculator_type_enum';
+import { PercentageCalculatorTypeEnum as Mode } from './percentage_calculator_type_enum';
 import { getHighlightFields, hiddenFields, visibleFields } from './percentage_fields';
 
 describe('percentage rows', () => {

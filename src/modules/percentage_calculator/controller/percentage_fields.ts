@@ -1,10 +1,10 @@
 import { PercentageCalculatorFieldEnum } from '../../../common/data/enum/percentage_calculator_field_enum';
-import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import {
   type FieldSpecs,
   highlightFields,
 } from '../../../common/field_calculator/base_calculator_notifier';
 import { enumValues } from '../../../platform/core/enum';
+import { PercentageCalculatorTypeEnum } from './percentage_calculator_type_enum';
 
 type Field = PercentageCalculatorFieldEnum;
 const Field = PercentageCalculatorFieldEnum;

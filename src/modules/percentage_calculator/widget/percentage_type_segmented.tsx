@@ -1,8 +1,8 @@
 import './percentage_type_segmented.css';
-import { PercentageCalculatorTypeEnum } from '../../../common/data/enum/percentage_calculator_type_enum';
 import { keepFocus } from '../../../common/widget/keep_focus';
 import { enumValues } from '../../../platform/core/enum';
 import { tr } from '../../../platform/core/translation';
+import { PercentageCalculatorTypeEnum } from '../controller/percentage_calculator_type_enum';
 
 type Mode = PercentageCalculatorTypeEnum;
 

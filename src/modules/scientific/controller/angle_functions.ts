@@ -23,7 +23,7 @@ function quadrantSine(a: Dec): Dec {
   return a.times(RADIANS_PER_DEGREE).sin();
 }
 
-export function sinDegrees(d: Dec): Dec {
+function sinDegrees(d: Dec): Dec {
   if (!d.isFinite()) return NAN;
   let a = d.abs().mod(360);
   let negative = d.isNeg();
@@ -38,13 +38,13 @@ export function sinDegrees(d: Dec): Dec {
 }
 
 /** cos d = sin(90° − d), which the exact reduction keeps free of cancellation near 90°. */
-export function cosDegrees(d: Dec): Dec {
+function cosDegrees(d: Dec): Dec {
   if (!d.isFinite()) return NAN;
   return sinDegrees(RIGHT_ANGLE.minus(d.abs().mod(360)));
 }
 
 /** Undefined (NaN) where the cosine is zero: tan 90° has no value. */
-export function tanDegrees(d: Dec): Dec {
+function tanDegrees(d: Dec): Dec {
   const cos = cosDegrees(d);
   if (cos.isZero()) return NAN;
   const tan = sinDegrees(d).div(cos);

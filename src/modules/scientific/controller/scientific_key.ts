@@ -8,7 +8,7 @@ import { defineEnum, enumValues, type MemberOf } from '../../../platform/core/en
  * - `constant`: π or e, a whole operand;
  * - `postfix`: "!", "²" or "³", which end the operand before them.
  */
-export interface Insertion {
+interface Insertion {
   readonly kind: 'function' | 'opening' | 'constant' | 'postfix';
   readonly text: string;
 }

@@ -211,6 +211,16 @@ describe('ScientificCalculatorNotifier "=" and the history', () => {
     ['2^64 = ÷2^64', '1.84467440737E19÷2^64', '1', ['2^64=1.84467440737E19']],
     ['2^64 = x²', '1.84467440737E19²', '3.40282366921E38', ['2^64=1.84467440737E19']],
     ['π = +10%', '3.14159265359+10%', '3.45575191895', ['π=3.14159265359']],
+    // A negative result is one operand: a power or postfix key shows it in brackets.
+    ['2-7 = x²', '(-5)²', '25', ['2-7=-5']],
+    ['2-7 = x² =', '25', '25', ['2-7=-5', '(-5)²=25']],
+    ['2-7 = INV x²', '(-5)³', '-125', ['2-7=-5']],
+    ['2-7 = ^2', '(-5)^2', '25', ['2-7=-5']],
+    ['2-7 = ^2 =', '25', '25', ['2-7=-5', '(-5)^2=25']],
+    ['2-7 = !', '(-5)!', 'NaN', ['2-7=-5']],
+    ['0- INV log INV 20 = x²', '(-1E20)²', '1E40', ['-10^(20)=-1E20']],
+    ['2-7 = +3', '-5+3', '-2', ['2-7=-5']],
+    ['2-7 = %', '-5%', '-0.05', ['2-7=-5']],
     // An edited result is only its text again.
     ['π = ⌫ -3.1415926535', '3.1415926535-3.1415926535', '0', ['π=3.14159265359']],
   ])('%s gives %j, preview %j, history %j', (words, typed, preview, history) => {
@@ -374,6 +384,61 @@ describe('the scientific calculator in the saved session', () => {
       press(after, ') +1');
     });
     expect(shown(after)).toEqual(shown(before));
+  });
+
+  /** The part as the page saved it, read back as a new page load reads it. */
+  function reloaded(
+    before: ScientificCalculatorNotifier,
+    edit: (part: Record<string, unknown>) => unknown = (part) => part,
+  ): ScientificCalculatorNotifier {
+    const saved = scientificSessionPart.shape(edit(JSON.parse(JSON.stringify(before.snapshot()))));
+    expect(saved).toBeDefined();
+    const after = new ScientificCalculatorNotifier(platformPrefs());
+    if (saved) captureLog(() => after.restore(saved));
+    return after;
+  }
+
+  // 1÷3 goes on as one third from its value, as 0.999999999999 from its text.
+  it.each([
+    // words before the reload, words after, typed, preview
+    ['1÷3 =', '×3', '0.333333333333×3', '1'],
+    ['1÷3 = ×3', '', '0.333333333333×3', '1'],
+    ['1÷3 = ×3', '=', '1', '1'],
+    ['1÷3 = ×', '3', '0.333333333333×3', '1'],
+    ['2^64 =', '÷2^64', '1.84467440737E19÷2^64', '1'],
+    // A digit after a result starts anew; nothing is kept to bring back.
+    ['1÷3 = 5', '×3', '5×3', '15'],
+    ['0-1÷3 = x²', '×9', '(-0.333333333333)²×9', '1'],
+    // A result in E-notation, which no key types, comes back with its value.
+    ['2^64 = ×', '2', '1.84467440737E19×2', '3.68934881474E19'],
+  ])('%s, a reload, then %s gives %j, preview %j', (before, after, typed, preview) => {
+    const calculator = reloaded(typedAfter(before));
+    captureLog(() => press(calculator, after));
+    expect([calculator.state.typed, calculator.state.resultPreview]).toEqual([typed, preview]);
+  });
+
+  it.each([
+    ['a value another text shows', '5e-1'],
+    ['a value rounding to the text only by its first digits', '3.3333e-1'],
+  ])('goes on from the shown text when the saved value is %s, and saves none', (_, keptValue) => {
+    const calculator = reloaded(typedAfter('1÷3 ='), (part) => ({ ...part, keptValue }));
+    expect(calculator.snapshot().keptValue).toBeNull();
+    captureLog(() => press(calculator, '×3'));
+    expect(calculator.state.resultPreview).toBe('0.999999999999');
+  });
+
+  it.each(['Infinity', 'NaN', '0x10', '1e5', '', 1, `1.${'0'.repeat(60)}e+0`])(
+    'refuses a kept value %j that is no decimal in exponent form',
+    (keptValue) => {
+      const saved = JSON.parse(JSON.stringify(typedAfter('1÷3 =').snapshot()));
+      expect(scientificSessionPart.shape({ ...saved, keptValue })).toBeUndefined();
+    },
+  );
+
+  it('reads a part saved before values were kept as one with none', () => {
+    const { keptValue, ...older } = JSON.parse(JSON.stringify(typedAfter('1÷3 =').snapshot()));
+    expect(keptValue).toBe('3.333333333333333333333333333333333e-1');
+    expect(scientificSessionPart.shape(older)).toMatchObject({ keptValue: null });
   });
 
   it('refuses a saved part in an angle unit it does not have', () => {

@@ -21,7 +21,7 @@ import { enumByName, enumValues } from '../../../platform/core/enum';
 import { provider } from '../../../platform/core/provider';
 import { tr } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
-import type { Dec } from './decimal_math';
+import { Dec } from './decimal_math';
 import { resultText } from './result_text';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
@@ -75,6 +75,8 @@ export class ScientificCalculatorNotifier
   private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
   /** The result "=" showed, with its value in the working digits, while the text starts with it. */
   private kept: { readonly text: string; readonly names: ReadonlyMap<string, Dec> } | null = null;
+  /** While a saved display is restored: the kept value saved with it, and its result text. */
+  private restoring: { readonly text: string; readonly value: Dec } | null = null;
 
   constructor(
     private readonly pref: AppSharedPref,
@@ -110,15 +112,31 @@ export class ScientificCalculatorNotifier
   }
 
   snapshot(): ScientificSnapshot {
-    const { angleUnit, isInverse } = this.state;
-    return { display: this.displaySnapshot(), angleUnit: angleUnit.name, isInverse };
+    const { angleUnit, isInverse, typed } = this.state;
+    const value = this.kept && typed.startsWith(this.kept.text) && this.kept.names.get(KEPT_NAME);
+    return {
+      display: this.displaySnapshot(),
+      angleUnit: angleUnit.name,
+      isInverse,
+      keptValue: value ? value.toExponential() : null,
+    };
   }
 
   /** The preview was worked out in the saved angle unit, so it comes back too; nothing is stored. */
   restore(saved: ScientificSnapshot): void {
     const angleUnit = enumByName(AngleUnit, saved.angleUnit) ?? this.state.angleUnit;
     this.state = this.state.copyWith({ angleUnit, isInverse: saved.isInverse });
+    const value = saved.keptValue === null ? null : new Dec(saved.keptValue);
+    // The value comes back only with the text "=" shows for it, which the display then starts with.
+    this.restoring = value?.isFinite() ? { text: resultText(value), value } : null;
     this.restoreDisplay(saved.display);
+    const { typed, shouldAppend } = this.state;
+    if (!shouldAppend && this.restoring?.text === typed) this._keep(typed, this.restoring.value);
+    this.restoring = null;
+  }
+
+  protected override _isResultText(text: string): boolean {
+    return this.restoring?.text === text || super._isResultText(text);
   }
 
   protected override apply(key: ScientificCalculatorKey): void {
@@ -143,6 +161,7 @@ export class ScientificCalculatorNotifier
     }
     // An edited result is the text it now shows.
     if (op === Operators.delete) this.kept = null;
+    if (op === Operators.power && this._shouldTypeAnyOperator(op)) this._bracketKeptNegative();
     super.pressOperator(op);
   }
 
@@ -184,6 +203,20 @@ export class ScientificCalculatorNotifier
   }
 
   protected override _typingStepAt(typed: string, at: number): TypingStep | null {
+    const restoring = this.restoring;
+    if (at === 0 && restoring) {
+      const { text, value } = restoring;
+      const bracketed = text.startsWith('-') && typed.startsWith(`(${text})`);
+      if (bracketed || typed.startsWith(text)) {
+        // What follows goes on from the result as the keys after "=" do.
+        const run = () => {
+          this.update({ typed: text, resultPreview: text, shouldAppend: false });
+          this._keep(text, value);
+          if (bracketed) this._bracketKeptNegative();
+        };
+        return { length: bracketed ? text.length + 2 : text.length, run };
+      }
+    }
     if (typed.charAt(at) === ')') return { length: 1, run: () => this._closeBracket() };
     const insertion = INSERTIONS.find((candidate) => typed.startsWith(candidate.text, at));
     if (!insertion) return super._typingStepAt(typed, at);
@@ -254,7 +287,23 @@ export class ScientificCalculatorNotifier
     super.pressOperator(Operators.equal);
     const { typed, shouldAppend } = this.state;
     if (value === null || shouldAppend || resultText(value) !== typed) return;
-    this.kept = { text: typed, names: new Map([[KEPT_NAME, value]]) };
+    this._keep(typed, value);
+  }
+
+  /**
+   * The kept result is one operand, so a power of a negative one is the power of all of it;
+   * «-5²» would read as −(5²), so the display shows «(-5)²».
+   */
+  private _bracketKeptNegative(): void {
+    const kept = this.kept;
+    const { typed, shouldAppend } = this.state;
+    if (!kept || shouldAppend || typed !== kept.text || !typed.startsWith('-')) return;
+    this.kept = { ...kept, text: `(${typed})` };
+    this.update({ typed: this.kept.text });
+  }
+
+  private _keep(text: string, value: Dec): void {
+    this.kept = { text, names: new Map([[KEPT_NAME, value]]) };
   }
 
   /** A function, "(" or a constant: a new expression after "=", and "×" after an operand. */
@@ -268,10 +317,11 @@ export class ScientificCalculatorNotifier
 
   /** "!", "²" or "³" end the operand before them; after "=" they continue from the result. */
   private _appendPostfix(text: string): void {
-    const { typed } = this.state;
     const last = this._lastNTypedChar(1);
     const follows = /[\d.)πe]/.test(last) || (last === '!' && text !== '!');
     if (!follows) return;
+    this._bracketKeptNegative();
+    const { typed } = this.state;
     // The «0» is an operand like any other here: 0! is 1.
     this.update({ typed: typed + text });
     this.update({ shouldAppend: true });

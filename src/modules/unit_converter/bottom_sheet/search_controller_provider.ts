@@ -1,7 +1,7 @@
 import { EditableText } from '../../../platform/core/editable_text';
 import { provider } from '../../../platform/core/provider';
 
-export interface Held<T> {
+interface Held<T> {
   readonly value: T;
   /** Lets go; a second call does nothing. */
   readonly release: () => void;

@@ -1,7 +1,7 @@
 /** How far down, as a share of the sheet's height, a released drag must have pulled it to close it. */
-export const CLOSE_SHARE = 0.35;
+const CLOSE_SHARE = 0.35;
 /** A flick downwards faster than this, in px per ms, closes the sheet however short it was. */
-export const CLOSE_VELOCITY = 0.7;
+const CLOSE_VELOCITY = 0.7;
 
 /** Whether a drag of the handle released `offset` px below its start closes the sheet. */
 export function closesSheet(offset: number, sheetHeight: number, velocity: number): boolean {

@@ -29,7 +29,7 @@ export function snapshotOf({
 }
 
 /** A saved converter as the keys could have left it, and what its active row says. */
-export interface RestoredConverter {
+interface RestoredConverter {
   readonly state: UnitConverterState;
   /** The active row's text read as typing it key by key reads it; converted into the others. */
   readonly typed: TypedValue;

@@ -6,7 +6,7 @@ import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 
 const KEY = PrefKeys.recentQuantities;
 /** How many the quantity picker offers besides the current one. */
-export const RECENT_SHOWN = 3;
+const RECENT_SHOWN = 3;
 // The current quantity is kept too: it is the first recent one once another is picked.
 const KEPT = RECENT_SHOWN + 1;
 

@@ -14,7 +14,7 @@ import { readRecentQuantities, recentBesides, rememberQuantity } from './recent_
 import { type GroupedUnits, SelectUnitState } from './select_unit_state';
 import { type UnitMatch, unitQuery } from './unit_search';
 
-export const SEARCH_DEBOUNCE_MS = 350;
+const SEARCH_DEBOUNCE_MS = 350;
 
 /** The texts a search reads of a unit, in the language of now. */
 function textsOf(unit: Unit) {

@@ -3,7 +3,7 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 
 export type GroupedUnits = ReadonlyMap<PROPERTY, readonly Unit[]>;
 
-export interface SelectUnitStateChanges {
+interface SelectUnitStateChanges {
   query?: string;
   groupedResults?: GroupedUnits;
   matchedAliases?: ReadonlyMap<Unit, string>;

@@ -62,7 +62,7 @@ export function readStoredConverter(pref: AppSharedPref): StoredConverter {
 }
 
 /** A quantity's first two units at 0: metres and centimetres for length. */
-export function defaultRows(property: PROPERTY): UnitField[] {
+function defaultRows(property: PROPERTY): UnitField[] {
   const units = PropertyX.instance(property)?.getAll() ?? [];
   return units.slice(0, 2).map((unit, index) => new UnitField(unit.name, 0, index));
 }

@@ -12,7 +12,7 @@ import {
 } from '../../../platform/core/json_shape';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 
-export interface ConverterRowSnapshot {
+interface ConverterRowSnapshot {
   /** The unit's qualified name ("LENGTH.meters"). */
   readonly unit: string | null;
   readonly value: number;

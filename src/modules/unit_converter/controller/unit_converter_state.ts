@@ -7,7 +7,7 @@ import type { UnitMember } from '../../../unit_catalogue/utils/unit_members';
 import { type DrawnRow, drawnRows, type TypedSource } from './drawn_rows';
 import type { UnitRow } from './unit_row';
 
-export interface UnitConverterStateChanges {
+interface UnitConverterStateChanges {
   property?: PROPERTY;
   unitRows?: readonly UnitRow[];
   activeUnit?: UnitMember;

@@ -2,7 +2,7 @@ import { foldForSearch, normalize } from '../../../common/utils/normalize';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 
 /** What the active language shows and knows of a unit. */
-export interface UnitTexts {
+interface UnitTexts {
   readonly name: string;
   readonly symbol: string;
   readonly aliases: readonly string[];
@@ -13,7 +13,7 @@ export type UnitMatch =
   { readonly by: 'symbol' | 'name' } | { readonly by: 'alias'; readonly alias: string };
 
 /** A query of the pickers, made once and asked of every quantity and unit. */
-export interface UnitQuery {
+interface UnitQuery {
   /** Whether every unit of the quantity with this display name matches. */
   readonly findsQuantity: (displayName: string) => boolean;
   readonly matchUnit: (unit: Unit, texts: UnitTexts) => UnitMatch | null;

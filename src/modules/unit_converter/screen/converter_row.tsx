@@ -9,7 +9,7 @@ import { tr, translations } from '../../../platform/core/translation';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { TitleUnitWidget } from '../widget/title_unit_widget';
 
-export interface ConverterRowProps
+interface ConverterRowProps
   extends Omit<LabelTextFieldProps, 'titleView' | 'headerAction' | 'detail'> {
   readonly unit: Unit;
   /** The units the value can also be said in («ft in»); none when the unit has none. */

@@ -33,7 +33,7 @@ import { unitName } from '../widget/unit_name';
 import { ConverterRow } from './converter_row';
 import { useConversionAnnouncement } from './use_conversion_announcement';
 
-export const START_DELAY_MS = 300;
+const START_DELAY_MS = 300;
 const CALCULATOR_BARRIER = 'rgba(0, 0, 0, 0.8)';
 
 const REFUSAL_NOTICES: Readonly<Record<BaseNumberRefusal, string>> = {
