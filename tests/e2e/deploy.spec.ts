@@ -165,8 +165,8 @@ test.describe('a new build deployed under an open tab', () => {
       await page.close();
 
       // The browser hands over to the new worker once no window of the old build is open, in its
-      // own time; the next launch comes after that.
-      await expect.poll(() => newBuildActive(context)).toBe(true);
+      // own time: a second or two, several on a loaded machine. The next launch comes after that.
+      await expect.poll(() => newBuildActive(context), { timeout: 20_000 }).toBe(true);
       page = await launch(context, server);
       expect(await buildOf(page)).toBe(next);
       await openTool(page, 'Percentage calculator');
