@@ -34,8 +34,3 @@ export function getHighlightFields(
 ): ReadonlySet<Field> {
   return highlightFields(enumValues(Field), currentEditing, lastEdited);
 }
-
-/** Titles of percent fields carry this after them. */
-export function fieldSuffix(field: Field): string | undefined {
-  return PERCENTAGE_FIELDS[field.name].suffix;
-}
