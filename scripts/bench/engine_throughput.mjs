@@ -1,10 +1,8 @@
 // Parse-and-evaluate throughput of the expression engine beside two general-purpose peers,
 // on one fixed set of expressions, and how often their results differ.
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { Parser as ExprEvalParser } from 'expr-eval';
 import { evaluate as mathjsEvaluate } from 'mathjs';
-import { build } from 'vite';
+import { bundleModule } from './bundle_module.mjs';
 
 /** A small seeded generator, so every run measures the same 10,000 expressions. */
 function seededRandom(seed) {
@@ -36,27 +34,6 @@ export function generateExpressions(count, seed = 20261219) {
   return expressions;
 }
 
-/** The engine bundled into one module as the app's build bundles it, not run through a dev loader. */
-async function loadBundledEngine(root, outDir) {
-  await build({
-    root,
-    configFile: false,
-    publicDir: false,
-    logLevel: 'silent',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: false,
-      lib: {
-        entry: join(root, 'src/expression_engine/index.ts'),
-        formats: ['es'],
-        fileName: () => 'engine.mjs',
-      },
-    },
-  });
-  return import(pathToFileURL(join(outDir, 'engine.mjs')).href);
-}
-
 function evaluators(engine) {
   const parser = new engine.Parser();
   const exprEval = new ExprEvalParser();
@@ -76,7 +53,7 @@ const shown = (value) => (Object.is(value, -0) ? '-0' : String(value));
  * moment of the machine falls on all of them alike.
  */
 export async function measureEngine(root, outDir) {
-  const engine = await loadBundledEngine(root, outDir);
+  const engine = await bundleModule(root, outDir, 'src/expression_engine/index.ts');
   const expressions = generateExpressions(10_000);
   const runners = evaluators(engine);
   const results = {};

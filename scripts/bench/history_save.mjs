@@ -1,8 +1,6 @@
 // The cost of keeping one history entry on the device, with a short and a long history: a save
 // appends one stored entry, so the two should cost the same.
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { bundleModule } from './bundle_module.mjs';
 
 /** A Web Storage over a map, encoding as localStorage would. */
 class MapStorage {
@@ -22,26 +20,6 @@ class MapStorage {
   removeItem(key) {
     this.data.delete(key);
   }
-}
-
-async function loadBundle(root, outDir) {
-  await build({
-    root,
-    configFile: false,
-    publicDir: false,
-    logLevel: 'silent',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: false,
-      lib: {
-        entry: join(root, 'scripts/bench/history_save_entry.ts'),
-        formats: ['es'],
-        fileName: () => 'history.mjs',
-      },
-    },
-  });
-  return import(pathToFileURL(join(outDir, 'history.mjs')).href);
 }
 
 const ROUNDS = 41;
@@ -101,7 +79,7 @@ function measure(lib, length) {
 }
 
 export async function measureHistorySave(root, outDir) {
-  const lib = await loadBundle(root, outDir);
+  const lib = await bundleModule(root, outDir, 'scripts/bench/history_save_entry.ts');
   // Warmed up at both lengths first, then measured in turns.
   measure(lib, 10);
   measure(lib, 5000);
