@@ -4,7 +4,7 @@ import { PropertyX } from '../../../common/extension/property_x';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import { LENGTH } from '../../../unit_catalogue/properties/length';
 import { TEMPERATURE } from '../../../unit_catalogue/properties/temperature';
-import { drawnRows, shownUnits, typedNumber } from './drawn_rows';
+import { drawnRows, shownUnits } from './drawn_rows';
 import { UnitConverterState } from './unit_converter_state';
 import { UnitRow } from './unit_row';
 
@@ -34,18 +34,5 @@ describe('drawnRows', () => {
     const rows = rowsOf(new UnitField(LENGTH.meters), new UnitField(LENGTH.meters));
     const drawn = drawnRows(PROPERTY.length, rows, lengthUnits);
     expect(new Set(drawn.map((row) => row.key)).size).toBe(2);
-  });
-});
-
-describe('typedNumber', () => {
-  it.each([
-    ['12.5', 12.5],
-    [' 7 ', 7],
-    ['', 0],
-    ['1,200', 0],
-    ['12a', 0],
-    ['.5', 0.5],
-  ])('reads %j as %d', (text, value) => {
-    expect(typedNumber(text)).toBe(value);
   });
 });

@@ -1,5 +1,4 @@
 import type { UnitField } from '../../../common/data/model/unit_field';
-import { safeParse } from '../../../common/extension/string_extension';
 import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
@@ -85,9 +84,4 @@ export function takesLetters(digits: string | undefined): boolean {
 /** The units the rows show, in row order: the unit picker leaves them out. */
 export function shownUnits(state: UnitConverterState): UnitMember[] {
   return state.fields.flatMap((field) => (field.unitName ? [field.unitName] : []));
-}
-
-/** A text typed or pasted into a row, read as a number: 0 when it is none, and grouping commas make it none. */
-export function typedNumber(text: string): number {
-  return text.includes(',') ? 0 : safeParse(text);
 }
