@@ -10,21 +10,11 @@ import type { CalculatorFields, CalculatorState } from './calculator_state';
 import { mathExpSanitizer } from './expression_text';
 import type { HistoryManager } from './history_manager';
 import { formatResult, type NumberFormat, parseResultText } from './result_formats';
-import { keysOfText, type TextKeys } from './text_keys';
+import { keysOfText, type TextKeys, TYPED_OPERATORS } from './text_keys';
 
 const DIGIT_OR_POINT = /[\d.]/;
 const ONE_NUMBER = /^-?(?:\d+\.?\d*|\.\d+)$/;
 const DIGITS = /^\d+$/;
-const TYPED_OPERATORS = new Map<string, Operators>(
-  [
-    Operators.sum,
-    Operators.minus,
-    Operators.multiplication,
-    Operators.division,
-    Operators.power,
-    Operators.percentage,
-  ].map((op) => [op.symbol, op]),
-);
 
 /** One key's part in typing an expression again: `length` characters of it. */
 export interface TypingStep {

@@ -7,15 +7,20 @@ export interface TextKeys<K> {
   readonly dropped: number;
 }
 
-const OPERATOR_CHARS = new Map<string, Operators>([
-  ['+', Operators.sum],
-  ['-', Operators.minus],
-  ['−', Operators.minus],
-  ['×', Operators.multiplication],
-  ['÷', Operators.division],
-  ['^', Operators.power],
-  ['%', Operators.percentage],
-]);
+/** The operator keys that type into an expression, by the symbol each types. */
+export const TYPED_OPERATORS: ReadonlyMap<string, Operators> = new Map(
+  [
+    Operators.sum,
+    Operators.minus,
+    Operators.multiplication,
+    Operators.division,
+    Operators.power,
+    Operators.percentage,
+  ].map((op) => [op.symbol, op]),
+);
+
+/** A pasted text may write minus as the true minus sign. */
+const OPERATOR_CHARS = new Map([...TYPED_OPERATORS, ['−', Operators.minus]]);
 
 /** Grouping commas and blanks are how a number is shown, not keys. */
 const SHOWN_ONLY = /[,\s]/u;

@@ -37,24 +37,24 @@ export class SessionKeeper {
   join(parts: readonly SessionPart[]): void {
     for (const { form, participant } of parts) {
       if (this.joined.has(form.name)) continue;
-      if (this.unclaimed.has(form.name)) {
-        const saved = this.unclaimed.get(form.name);
-        this.unclaimed.delete(form.name);
-        let mended = true;
-        try {
-          participant.restore(saved);
-          mended = JSON.stringify(participant.snapshot()) !== JSON.stringify(saved);
-        } catch (error) {
-          logger.e(`Saved part "${form.name}" not restored: ${String(error)}`);
-        }
-        this.joined.set(form.name, participant);
-        participant.listenForSave(() => this.changed());
-        // What the part refused or mended is not kept as it was saved, for a reload to meet again.
-        if (mended) this.changed();
-        continue;
-      }
+      const mended = this.unclaimed.has(form.name) && this.restore(form.name, participant);
       this.joined.set(form.name, participant);
       participant.listenForSave(() => this.changed());
+      // What the part refused or mended is not kept as it was saved, for a reload to meet again.
+      if (mended) this.changed();
+    }
+  }
+
+  /** Hands the part its saved state; true when it did not take that state as it was. */
+  private restore(name: string, participant: SessionParticipant<unknown>): boolean {
+    const saved = this.unclaimed.get(name);
+    this.unclaimed.delete(name);
+    try {
+      participant.restore(saved);
+      return JSON.stringify(participant.snapshot()) !== JSON.stringify(saved);
+    } catch (error) {
+      logger.e(`Saved part "${name}" not restored: ${String(error)}`);
+      return true;
     }
   }
 

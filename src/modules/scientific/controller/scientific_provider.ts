@@ -323,8 +323,7 @@ export class ScientificCalculatorNotifier
     this._bracketKeptNegative();
     const { typed } = this.state;
     // The «0» is an operand like any other here: 0! is 1.
-    this.update({ typed: typed + text });
-    this.update({ shouldAppend: true });
+    this.update({ typed: typed + text, shouldAppend: true });
     this._calculateResult();
   }
 
