@@ -120,6 +120,29 @@ test.describe('a new build deployed under an open tab', () => {
         expect(errors).toEqual([]);
       });
     });
+    test("the notice that a tool cannot load shows even when the notices' own code is gone", async ({
+      page,
+    }) => {
+      await withServer(async (server) => {
+        const errors = pageErrorsOf(page);
+        const broken = join(folder, 'broken-notices');
+        makeNextBuild(DIST, broken);
+        for (const lost of [/^unit_route_page-.*\.js$/, /^notice_overlays-.*\.js$/]) {
+          const name = [...renamed.values()].find((file) => lost.test(file));
+          unlinkSync(join(broken, 'assets', name ?? 'missing'));
+        }
+        await page.goto(`${server.url}/#/`);
+        await expect(page.getByRole('banner')).toBeVisible();
+
+        server.serve(broken);
+        await openTool(page, 'Unit converter');
+        await expect(page.getByRole('alert')).toHaveText(
+          'This tool could not be opened. Check your connection and try again.',
+        );
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText('BASIC');
+        expect(errors).toEqual([]);
+      });
+    });
   });
 
   test('with the service worker, the tab keeps its build and the next launch opens the new one', async ({
