@@ -2,6 +2,7 @@ import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
 import { startAppSession } from './app/app_session';
+import { prepareKeptHistory } from './app/kept_history_code';
 import { drawerCode } from './app/main_screen/drawer_code';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
@@ -53,8 +54,9 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   closeNoticesOnToolChange(router);
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
+  const keeping = prepareKeptHistory(container);
   await initSDKs();
-  await page;
+  await Promise.all([page, keeping]);
   // Before the first screen draws, so every tool shows its saved work from the start.
   startAppSession(container);
   await openSharedLink(sharedHash, container);
