@@ -65,7 +65,7 @@ test('the first screen draws and answers from its page, script, style and texts 
   await tapKeys(page, '1+2=');
   await expect(mainDisplay(page)).toHaveText('3');
   // The drawer's (with the history's keeping, off by default) and the notices' code follow the
-  // first screen, ahead of their first use.
+  // first screen, ahead of their first use; so does the session's, with no saved work to put back.
   await expect
     .poll(() => [...held.names].sort())
     .toEqual([
@@ -74,6 +74,7 @@ test('the first screen draws and answers from its page, script, style and texts 
       'kept_history.js',
       'notice_overlays.css',
       'notice_overlays.js',
+      'session_start.js',
     ]);
   held.release();
 });
