@@ -58,3 +58,30 @@ export function useWatchPart<T, V>(p: Provider<Notifier<T>>, part: (state: T) =>
   shown.current = part(notifier.state);
   return shown.current;
 }
+
+/**
+ * Redraws when `drawn()`, what the component shows, differs from what its last draw showed; a
+ * publication that changes nothing drawn costs no redraw. It is read once the publishing code
+ * has run to its end (a microtask later), so changes made after the publication count too.
+ */
+export function useRedrawOnDrawnChange<T>(p: Provider<Notifier<T>>, drawn: () => unknown): void {
+  const notifier = useRead(p);
+  const latestDrawn = useRef(drawn);
+  latestDrawn.current = drawn;
+  const shown = useRef<unknown>(undefined);
+  shown.current = drawn();
+  useRedrawOn(
+    (redraw) => {
+      let checking = false;
+      return notifier.listen(() => {
+        if (checking) return;
+        checking = true;
+        queueMicrotask(() => {
+          checking = false;
+          if (!Object.is(latestDrawn.current(), shown.current)) redraw();
+        });
+      });
+    },
+    [notifier],
+  );
+}
