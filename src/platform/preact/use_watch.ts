@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { type Inputs, useContext, useLayoutEffect, useReducer } from 'preact/hooks';
+import { type Inputs, useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { Notifier } from '../core/notifier';
 import { appContainer, type Provider, type ProviderContainer } from '../core/provider';
 
@@ -37,4 +37,26 @@ export function useNotifier<T>(notifier: Notifier<T>): T {
 /** The provider's current state; the component redraws on every publication. */
 export function useWatch<T>(p: Provider<Notifier<T>>): T {
   return useNotifier(useRead(p));
+}
+
+/**
+ * The notifier's current state; the component redraws only for a publication that `differs`
+ * from the state it drew last, so one that changes nothing it shows costs no redraw.
+ */
+export function useNotifierWhere<T>(
+  notifier: Notifier<T>,
+  differs: (drawn: T, next: T) => boolean,
+): T {
+  const drawn = useRef(notifier.state);
+  const test = useRef(differs);
+  drawn.current = notifier.state;
+  test.current = differs;
+  useRedrawOn(
+    (redraw) =>
+      notifier.listen((next) => {
+        if (test.current(drawn.current, next)) redraw();
+      }),
+    [notifier],
+  );
+  return notifier.state;
 }
