@@ -2,13 +2,13 @@ import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
 import { startAppSession } from './app/app_session';
-import { openBasicCalculatorDialog } from './app/calculator_dialog';
+import { drawerCode } from './app/main_screen/drawer_code';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
 import { openSharedLink } from './app/shared_link_opening';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
-import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_calculator_dialog';
+import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from './platform/browser/service_worker';
@@ -46,7 +46,6 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   initHeavySDKs(container);
   // In the same turn as the opening, so no change another tab makes in between is missed.
   followOtherTabs();
-  provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
   // Read before the router settles the address.
   const sharedHash = window.location.hash;
@@ -70,6 +69,9 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
     </ContainerContext.Provider>,
     root,
   );
+  // The first tap on the menu and the first notice should find their code here.
+  drawerCode.prefetch();
+  noticeCode.prefetch();
 }
 
 export async function main(): Promise<void> {
