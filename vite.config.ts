@@ -22,6 +22,8 @@ export default defineConfig({
   plugins: [preact(), compileHintPlugin(), precachePlugin(), devStylePolicy, folderPagePlugin()],
   build: {
     target: 'es2022',
+    // The page links no module to preload; the loader's own preloads degrade to plain imports.
+    modulePreload: { polyfill: false },
     sourcemap: false,
   },
   preview: {

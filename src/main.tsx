@@ -1,7 +1,8 @@
 import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
-import { startAppSession } from './app/app_session';
+import { sessionComesFirst, startAppSession } from './app/app_session';
+import { prepareKeptHistory } from './app/kept_history_code';
 import { drawerCode } from './app/main_screen/drawer_code';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
@@ -53,10 +54,12 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   closeNoticesOnToolChange(router);
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
+  const keeping = prepareKeptHistory(container);
+  const sessionFirst = sessionComesFirst();
   await initSDKs();
-  await page;
+  await Promise.all([page, keeping]);
   // Before the first screen draws, so every tool shows its saved work from the start.
-  startAppSession(container);
+  if (sessionFirst) await startAppSession(container);
   await openSharedLink(sharedHash, container);
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
@@ -72,6 +75,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   // The first tap on the menu and the first notice should find their code here.
   drawerCode.prefetch();
   noticeCode.prefetch();
+  if (!sessionFirst) void startAppSession(container);
 }
 
 export async function main(): Promise<void> {

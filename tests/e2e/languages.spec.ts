@@ -64,9 +64,17 @@ test('the first screen draws and answers from its page, script, style and texts 
   await openApp(page);
   await tapKeys(page, '1+2=');
   await expect(mainDisplay(page)).toHaveText('3');
-  // The drawer's and the notices' code follow the first screen, ahead of their first use.
+  // The drawer's (with the history's keeping, off by default) and the notices' code follow the
+  // first screen, ahead of their first use; so does the session's, with no saved work to put back.
   await expect
     .poll(() => [...held.names].sort())
-    .toEqual(['drawer_panel.css', 'drawer_panel.js', 'notice_overlays.css', 'notice_overlays.js']);
+    .toEqual([
+      'drawer_panel.css',
+      'drawer_panel.js',
+      'kept_history.js',
+      'notice_overlays.css',
+      'notice_overlays.js',
+      'session_start.js',
+    ]);
   held.release();
 });

@@ -40,6 +40,26 @@ export function useWatch<T>(p: Provider<Notifier<T>>): T {
 }
 
 /**
+ * One part of the provider's state; the component redraws only when that part changes
+ * (by identity), not on every publication.
+ */
+export function useWatchPart<T, V>(p: Provider<Notifier<T>>, part: (state: T) => V): V {
+  const notifier = useRead(p);
+  const shown = useRef<V>(part(notifier.state));
+  const latestPart = useRef(part);
+  latestPart.current = part;
+  useRedrawOn(
+    (redraw) =>
+      notifier.listen(() => {
+        if (!Object.is(latestPart.current(notifier.state), shown.current)) redraw();
+      }),
+    [notifier],
+  );
+  shown.current = part(notifier.state);
+  return shown.current;
+}
+
+/**
  * The notifier's current state; the component redraws only for a publication that `differs`
  * from the state it drew last, so one that changes nothing it shows costs no redraw.
  */
