@@ -141,12 +141,13 @@ export async function browserMetrics({
   frameworkURL,
   executablePath,
   cases,
-  tapsOnly = false,
+  coldStarts: measureColdStarts = true,
+  heap: measureHeap = true,
 }) {
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
     const coldStarts = [];
-    const languages = tapsOnly
+    const languages = !measureColdStarts
       ? []
       : [
           ['English', 'en-US'],
@@ -185,7 +186,7 @@ export async function browserMetrics({
       }
     }
 
-    if (tapsOnly) return { coldStarts, taps };
+    if (!measureHeap) return { coldStarts, taps };
     const heap = {
       app: await heapAfterPresses(
         pages.app,
