@@ -30,6 +30,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // The page links no module to preload; the loader's own preloads degrade to plain imports.
+    modulePreload: { polyfill: false },
     sourcemap: false,
   },
   preview: {

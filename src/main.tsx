@@ -2,14 +2,15 @@ import 'virtual:theme.css';
 import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
-import { startAppSession } from './app/app_session';
-import { openBasicCalculatorDialog } from './app/calculator_dialog';
+import { sessionComesFirst, startAppSession } from './app/app_session';
+import { prepareKeptHistory } from './app/kept_history_code';
+import { drawerCode } from './app/main_screen/drawer_code';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
 import { openSharedLink } from './app/shared_link_opening';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
-import { provideCalculatorDialog } from './common/widget/calculator_dialog/open_calculator_dialog';
+import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
 import { registerServiceWorker } from './platform/browser/service_worker';
@@ -45,7 +46,6 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   initHeavySDKs(container);
   // In the same turn as the opening, so no change another tab makes in between is missed.
   followOtherTabs();
-  provideCalculatorDialog(openBasicCalculatorDialog);
   const router = AppRoutes.appRoutes;
   // Read before the router settles the address.
   const sharedHash = window.location.hash;
@@ -53,10 +53,12 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   closeNoticesOnToolChange(router);
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
+  const keeping = prepareKeptHistory(container);
+  const sessionFirst = sessionComesFirst();
   await initSDKs();
-  await page;
+  await Promise.all([page, keeping]);
   // Before the first screen draws, so every tool shows its saved work from the start.
-  startAppSession(container);
+  if (sessionFirst) await startAppSession(container);
   await openSharedLink(sharedHash, container);
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
@@ -68,6 +70,10 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
     </ContainerContext.Provider>,
     root,
   );
+  // The first tap on the menu and the first notice should find their code here.
+  drawerCode.prefetch();
+  noticeCode.prefetch();
+  if (!sessionFirst) void startAppSession(container);
 }
 
 export async function main(): Promise<void> {

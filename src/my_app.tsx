@@ -6,8 +6,7 @@ import { loadedRoutePage } from './app/route_pages';
 import { onUnitNames, unitNamesFor } from './app/unit_names';
 import { ModalHost } from './common/widget/modal/modal_host';
 import { LiveAnnouncer } from './common/widget/notice/live_announcer';
-import { SnackBarHost } from './common/widget/notice/snack_bar_host';
-import { ToastOverlay } from './common/widget/notice/toast_overlay';
+import { NoticeHosts } from './common/widget/notice/notice_hosts';
 import { translations } from './platform/core/translation';
 import { useNotifier, useRedrawOn } from './platform/preact/use_watch';
 
@@ -33,8 +32,7 @@ export function MyApp() {
     <>
       <MainScreen>{Page ? <Page key={path} /> : null}</MainScreen>
       <ModalHost />
-      <ToastOverlay />
-      <SnackBarHost />
+      <NoticeHosts />
       <LiveAnnouncer />
     </>
   );

@@ -1,7 +1,7 @@
-import { SavedSession } from '../common/service/session/saved_session';
-import { SessionKeeper } from '../common/service/session/session_keeper';
-import { onPageHidden } from '../platform/browser/page_hidden';
+import type { SessionKeeper } from '../common/service/session/session_keeper';
+import { mayHoldSession } from '../common/service/session/session_key';
 import { browserSessionStorage } from '../platform/browser/session_storage';
+import { LazyCode } from '../platform/core/lazy_code';
 import type { ProviderContainer } from '../platform/core/provider';
 import type { SessionBackend } from '../platform/core/session_backend';
 import { loadedRoutePage, loadRoutePage } from './route_pages';
@@ -9,6 +9,7 @@ import type { RoutePage } from './tool_entry';
 import { tools } from './tools';
 import { unitNamesFor } from './unit_names';
 
+const sessionCode = new LazyCode(() => import('./session_start'));
 let keeper: SessionKeeper | null = null;
 let container: ProviderContainer | null = null;
 
@@ -17,24 +18,34 @@ function join(page: RoutePage | undefined): void {
 }
 
 /**
- * Opens the tab's saved session and gives the tools whose code is here their work back.
- * The rest get theirs when their page first loads, before it shows.
+ * Whether the first screen must wait for the session: it does when the tab holds saved work to
+ * put back. A first start has none, and its session's code comes after the first screen.
  */
-export function startAppSession(
+export function sessionComesFirst(
+  backend: SessionBackend | null = browserSessionStorage(),
+): boolean {
+  const first = mayHoldSession(backend);
+  if (first) sessionCode.prefetch();
+  return first;
+}
+
+/**
+ * Opens the tab's saved session and gives the tools whose code is here their work back.
+ * The rest get theirs when their page first loads, before it shows. Without the session's
+ * code the work stays in memory.
+ */
+export async function startAppSession(
   into: ProviderContainer,
   backend: SessionBackend | null = browserSessionStorage(),
-): void {
-  if (keeper) return;
+): Promise<void> {
+  if (container) return;
   container = into;
-  keeper = new SessionKeeper(
-    new SavedSession(
-      backend,
-      tools.flatMap((tool) => tool.session ?? []),
-    ),
-  );
+  try {
+    keeper = (await sessionCode.load()).openSessionKeeper(backend);
+  } catch {
+    return;
+  }
   for (const tool of tools) join(loadedRoutePage(tool.path));
-  // A hidden page may be discarded without another word, and a reload follows a change at once.
-  onPageHidden(() => keeper?.save());
 }
 
 /** The page of `path`, its code (and the unit names it shows) fetched on first use and its tool's saved work put back. */

@@ -1,4 +1,7 @@
-import type { CalculatorDialogOpener } from '../common/widget/calculator_dialog/open_calculator_dialog';
+import {
+  type CalculatorDialogOpener,
+  provideCalculatorDialog,
+} from '../common/widget/calculator_dialog/open_calculator_dialog';
 import { openModal } from '../common/widget/modal/modal_stack';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { BasicCalendarDialog } from '../modules/basic/widget/basic_calendar_dialog';
@@ -14,3 +17,6 @@ export const openBasicCalculatorDialog: CalculatorDialogOpener = (title, { barri
     barrierColor,
   });
 };
+
+// Provided by the pages of the tools that open it, so its code comes with theirs, not at start.
+provideCalculatorDialog(openBasicCalculatorDialog);

@@ -1,3 +1,5 @@
+// This tool opens the calculator as a dialog.
+import './calculator_dialog';
 import { sessionPart } from '../common/service/session/session_participant';
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
 import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';

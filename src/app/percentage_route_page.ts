@@ -1,3 +1,5 @@
+// This tool opens the calculator as a dialog.
+import './calculator_dialog';
 import { sessionPart } from '../common/service/session/session_participant';
 import { percentageCalculatorProvider } from '../modules/percentage_calculator/controller/percentage_calculator_provider';
 import { percentageSessionPart } from '../modules/percentage_calculator/controller/percentage_calculator_session';

@@ -1,4 +1,6 @@
 // The converter's page, the frame title and the saved work that go with it, loaded together.
+// This tool opens the calculator as a dialog.
+import './calculator_dialog';
 import { sessionPart } from '../common/service/session/session_participant';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
 import { converterSessionPart } from '../modules/unit_converter/controller/unit_converter_session';

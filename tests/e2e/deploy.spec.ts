@@ -32,6 +32,17 @@ function entryScripts(): { old: string; next: string } {
   return { old, next: renamed.get(old) ?? '' };
 }
 
+/** The next deploy with the code files matching `lost` missing from it. */
+function nextBuildWithout(name: string, lost: readonly RegExp[]): string {
+  const broken = join(folder, name);
+  makeNextBuild(DIST, broken);
+  for (const pattern of lost) {
+    const file = [...renamed.values()].find((next) => pattern.test(next));
+    unlinkSync(join(broken, 'assets', file ?? 'missing'));
+  }
+  return broken;
+}
+
 async function openTool(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).tap();
   await page.getByRole('navigation').getByRole('button', { name, exact: true }).tap();
@@ -93,12 +104,7 @@ test.describe('a new build deployed under an open tab', () => {
     }) => {
       await withServer(async (server) => {
         const errors = pageErrorsOf(page);
-        const broken = join(folder, 'broken');
-        makeNextBuild(DIST, broken);
-        const unitChunk = [...renamed.values()].find((name) =>
-          /^unit_route_page-.*\.js$/.test(name),
-        );
-        unlinkSync(join(broken, 'assets', unitChunk ?? 'missing'));
+        const broken = nextBuildWithout('broken', [/^unit_route_page-.*\.js$/]);
         let loads = 0;
         page.on('load', () => loads++);
         await page.goto(`${server.url}/#/`);
@@ -117,6 +123,28 @@ test.describe('a new build deployed under an open tab', () => {
           'PERCENTAGE CALCULATOR',
         );
         expect(loads).toBe(2);
+        expect(errors).toEqual([]);
+      });
+    });
+
+    test("the notice that a tool cannot load shows even when the notices' own code is gone", async ({
+      page,
+    }) => {
+      await withServer(async (server) => {
+        const errors = pageErrorsOf(page);
+        const broken = nextBuildWithout('broken-notices', [
+          /^unit_route_page-.*\.js$/,
+          /^notice_overlays-.*\.js$/,
+        ]);
+        await page.goto(`${server.url}/#/`);
+        await expect(page.getByRole('banner')).toBeVisible();
+
+        server.serve(broken);
+        await openTool(page, 'Unit converter');
+        await expect(page.getByRole('alert')).toHaveText(
+          'This tool could not be opened. Check your connection and try again.',
+        );
+        await expect(page.getByRole('banner').getByRole('heading')).toHaveText('BASIC');
         expect(errors).toEqual([]);
       });
     });

@@ -160,3 +160,30 @@ export async function untilServiceWorkerControls(page: Page): Promise<void> {
     }
   });
 }
+
+/** Requests held back until released, by the name of the file asked for (its hash dropped). */
+export interface HeldRequests {
+  /** The files asked for so far, each once, in the order asked. */
+  readonly names: string[];
+  release(): void;
+}
+
+/** Holds back every request whose path matches `pattern` until `release()`. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<HeldRequests> {
+  const names: string[] = [];
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => pattern.test(url.pathname),
+    async (route) => {
+      const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      const name = file.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+      if (!names.includes(name)) names.push(name);
+      await released;
+      await route.continue();
+    },
+  );
+  return { names, release };
+}

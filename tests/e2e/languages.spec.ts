@@ -1,4 +1,14 @@
-import { button, expect, openApp, screenTitle, settled, test } from './fixtures';
+import {
+  button,
+  expect,
+  holdRequests,
+  mainDisplay,
+  openApp,
+  screenTitle,
+  settled,
+  tapKeys,
+  test,
+} from './fixtures';
 
 const NAMES_FILE = /packages\/quantela\/assets\/language\/([a-z]+)\.json$/;
 
@@ -44,4 +54,27 @@ test.describe('a browser in Turkish', () => {
     await openApp(page, '/discount');
     await expect(screenTitle(page)).toHaveText('İNDİRİM HESAPLAYICI');
   });
+});
+
+test('the first screen draws and answers from its page, script, style and texts alone', async ({
+  page,
+}) => {
+  // Every other code file waits until the calculator has answered.
+  const held = await holdRequests(page, /\/assets\/(?!index-)[^/]+\.(js|css)$/);
+  await openApp(page);
+  await tapKeys(page, '1+2=');
+  await expect(mainDisplay(page)).toHaveText('3');
+  // The drawer's (with the history's keeping, off by default) and the notices' code follow the
+  // first screen, ahead of their first use; so does the session's, with no saved work to put back.
+  await expect
+    .poll(() => [...held.names].sort())
+    .toEqual([
+      'drawer_panel.css',
+      'drawer_panel.js',
+      'kept_history.js',
+      'notice_overlays.css',
+      'notice_overlays.js',
+      'session_start.js',
+    ]);
+  held.release();
 });

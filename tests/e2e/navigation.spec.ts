@@ -3,9 +3,11 @@ import {
   button,
   expect,
   historyLines,
+  holdRequests,
   mainDisplay,
   openApp,
   screenTitle,
+  settled,
   switchTool,
   tapKeys,
   test,
@@ -151,6 +153,33 @@ test.describe('the frame and its drawer', () => {
       await expect(page).toHaveURL(/#\/$/);
       await leavesTheApp(page);
     });
+  });
+
+  test('Escape, Back and keys act on the drawer while its code is on its way', async ({ page }) => {
+    const held = await holdRequests(page, /\/drawer_panel-/);
+    await openApp(page);
+    await tapKeys(page, '7');
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    const drawerDialog = page.getByRole('dialog', { name: 'Tools' });
+
+    await menu.tap();
+    await page.keyboard.type('42');
+    await page.keyboard.press('Escape');
+    await expect(drawerDialog).toBeHidden();
+
+    await menu.tap();
+    await expect(drawerDialog).toBeVisible();
+    await page.goBack();
+    await expect(drawerDialog).toBeHidden();
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(mainDisplay(page)).toHaveText('7');
+
+    // Arriving after the drawer was closed, the code opens nothing by itself.
+    held.release();
+    await settled(page);
+    await expect(drawerDialog).toBeHidden();
+    await switchTool(page, 'Discount calculator');
+    await expect(screenTitle(page)).toHaveText('DISCOUNT CALCULATOR');
   });
 
   test('keys typed while the drawer is open do not reach the calculator', async ({ page }) => {

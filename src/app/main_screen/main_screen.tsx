@@ -2,18 +2,19 @@ import './main_screen.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { scientificHandoff } from '../../common/calculator/expression_handoff';
-import { keptHistoryProvider } from '../../common/calculator/kept_history';
 import { ContextX } from '../../common/extension/context_x';
+import { ToastUtils } from '../../common/utils/toast_utils';
 import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
-import { openAppDrawer } from '../../common/widget/app_drawer/open_app_drawer';
-import { KeepHistorySwitch } from '../../common/widget/calculator_display/keep_history_switch';
 import { IconButton } from '../../common/widget/icon_button';
+import { openLazyModal } from '../../common/widget/modal/lazy_modal';
+import type { CloseModal } from '../../common/widget/modal/modal_stack';
+import { reloadIntoCurrentBuild } from '../../platform/browser/stale_build_reload';
 import { tr } from '../../platform/core/translation';
 import { useContainer, useNotifier } from '../../platform/preact/use_watch';
 import { AppRoutes } from '../app_routes';
 import { prepareRoutePage } from '../app_session';
-import { drawerSections } from '../drawer_sections';
 import { reloadScreenState } from '../reload_screen_state';
+import { drawerCode } from './drawer_code';
 import { useRouteTitle } from './use_route_title';
 
 const SCIENTIFIC = '/scientific';
@@ -41,10 +42,19 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
   );
 
   const openDrawer = async () => {
-    const route = await openAppDrawer(
-      drawerSections,
-      router.path,
-      <KeepHistorySwitch kept={container.read(keptHistoryProvider)} />,
+    const from = router.path;
+    const route = await openLazyModal(
+      drawerCode,
+      ({ DrawerPanel }, close: CloseModal<string>) => (
+        <DrawerPanel container={container} currentPath={from} onSelect={(route) => close(route)} />
+      ),
+      {
+        label: tr('a11y.navigation'),
+        className: 'drawer-modal',
+        onLoadFailed: async () => {
+          if (!(await reloadIntoCurrentBuild(from))) ToastUtils.showError(tr('tool_load_failed'));
+        },
+      },
     );
     if (route === null || route === router.path) return;
     // With its code and saved work here first, the new page replaces the old one in a single frame.

@@ -8,6 +8,7 @@ import {
 } from '../../../platform/core/json_shape';
 import { logger } from '../../../platform/core/logger';
 import type { SessionBackend } from '../../../platform/core/session_backend';
+import { SESSION_KEY } from './session_key';
 import type { SessionPartForm } from './session_participant';
 
 /** The saved form's version: raise it whenever the shape of a part changes. */
@@ -16,7 +17,7 @@ export const SESSION_VERSION = 1;
 /** A session larger than this, in characters (about 4 MB as the browser counts), is neither written nor read. */
 const MAX_SESSION_CHARS = 2_000_000;
 
-export const SESSION_KEY = 'calc.session';
+export { SESSION_KEY };
 
 export function largePartKey(name: string): string {
   return `${SESSION_KEY}.${name}`;

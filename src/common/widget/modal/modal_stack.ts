@@ -4,7 +4,7 @@ import { startTimer } from '../../../platform/core/scheduler';
 
 export type CloseModal<T> = (value: T | null) => void;
 
-interface ModalOptions {
+export interface ModalOptions {
   /** The dialog's accessible name. */
   readonly label?: string;
   /** Extra class on the `<dialog>`, for the look of its content. */

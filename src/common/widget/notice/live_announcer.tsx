@@ -1,4 +1,3 @@
-import './notices.css';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { afterNextFrame } from '../../../platform/core/scheduler';
 import { useNotifier } from '../../../platform/preact/use_watch';

@@ -1,3 +1,4 @@
+import './notice_layer.css';
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact';
 import { useNotifier } from '../../../platform/preact/use_watch';

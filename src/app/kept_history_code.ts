@@ -1,0 +1,14 @@
+import { appSharedPrefProvider, PrefKeys } from '../common/service/mics/app_shared_pref';
+import { LazyCode } from '../platform/core/lazy_code';
+import type { ProviderContainer } from '../platform/core/provider';
+
+/** The history's keeping: off by default, so its code comes with the switch that turns it on. */
+export const keptHistoryCode = new LazyCode(() => import('../common/calculator/kept_history'));
+
+/** A launch that keeps the history needs its code before the first screen, which shows the kept entries. */
+export function prepareKeptHistory(container: ProviderContainer): Promise<unknown> {
+  if (!container.read(appSharedPrefProvider).getBool(PrefKeys.keepHistory))
+    return Promise.resolve();
+  // Without it the history starts empty, as it would with nothing kept.
+  return keptHistoryCode.load().catch(() => undefined);
+}
