@@ -24,6 +24,7 @@ const FRAMEWORK_DIR = 'bench-framework';
 const PEERS = ['mathjs', 'expr-eval'];
 // `npm run bench -- scientific` measures only the browser rows whose names hold that word
 // (`cold` the cold starts, `heap` the heap); the engine and history save run only in a whole run.
+// The heap alone starts from an empty tab, a whole run's after the tap rows have used it.
 const ONLY = process.argv[2];
 const selected = (name) => !ONLY || name.includes(ONLY);
 const CASES = TAP_CASES.filter((entry) => selected(entry.name));
