@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { type Inputs, useContext, useLayoutEffect, useReducer } from 'preact/hooks';
+import { type Inputs, useContext, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { Notifier } from '../core/notifier';
 import { appContainer, type Provider, type ProviderContainer } from '../core/provider';
 
@@ -37,4 +37,24 @@ export function useNotifier<T>(notifier: Notifier<T>): T {
 /** The provider's current state; the component redraws on every publication. */
 export function useWatch<T>(p: Provider<Notifier<T>>): T {
   return useNotifier(useRead(p));
+}
+
+/**
+ * One part of the provider's state; the component redraws only when that part changes
+ * (by identity), not on every publication.
+ */
+export function useWatchPart<T, V>(p: Provider<Notifier<T>>, part: (state: T) => V): V {
+  const notifier = useRead(p);
+  const shown = useRef<V>(part(notifier.state));
+  const latestPart = useRef(part);
+  latestPart.current = part;
+  useRedrawOn(
+    (redraw) =>
+      notifier.listen(() => {
+        if (!Object.is(latestPart.current(notifier.state), shown.current)) redraw();
+      }),
+    [notifier],
+  );
+  shown.current = part(notifier.state);
+  return shown.current;
 }

@@ -140,14 +140,25 @@ function HistoryLine({
   );
 }
 
+// A plain walk: every visible line runs this on each "=", so it allocates nothing.
+function changedProps(now: LineProps, next: LineProps): boolean {
+  const before = now as unknown as Readonly<Record<string, unknown>>;
+  const after = next as unknown as Readonly<Record<string, unknown>>;
+  let count = 0;
+  for (const name in after) {
+    if (after[name] !== before[name]) return true;
+    count++;
+  }
+  for (const _ in before) count--;
+  return count !== 0;
+}
+
 /** A line that draws again only when what it shows changes: "=" adds one line and leaves the rest. */
 class KeptLine extends Component<LineProps> {
   private drawnLanguage = '';
 
   override shouldComponentUpdate(next: LineProps): boolean {
-    const now: Partial<Record<string, unknown>> = { ...this.props };
-    const changed = Object.entries(next).some(([name, value]) => now[name] !== value);
-    return changed || this.drawnLanguage !== translations.activeLanguage;
+    return changedProps(this.props, next) || this.drawnLanguage !== translations.activeLanguage;
   }
 
   override render(props: LineProps) {
@@ -290,7 +301,7 @@ export function DisplayColumns<S extends CalculatorState>({
             onShare={shared}
           />
         )}
-        <HistoryLine
+        <KeptLine
           key="preview"
           id="display-preview"
           text={lastPreview.current}

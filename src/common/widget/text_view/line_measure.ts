@@ -1,4 +1,6 @@
 let context: CanvasRenderingContext2D | null = null;
+// Setting the canvas font parses it; most measures of a key repeat the last font.
+let contextFont = '';
 
 /** The width of `text` in one line at a font size, in pixels as laid out (no transform). */
 export type LineWidth = (text: string, size: number) => number;
@@ -15,7 +17,11 @@ export function lineMeasure(element: HTMLElement): LineWidth | null {
   const before = `${style.fontStyle} ${style.fontWeight} `;
   const family = style.fontFamily;
   return (text, size) => {
-    measuring.font = `${before}${size}px ${family}`;
+    const font = `${before}${size}px ${family}`;
+    if (font !== contextFont) {
+      measuring.font = font;
+      contextFont = font;
+    }
     return measuring.measureText(text).width;
   };
 }

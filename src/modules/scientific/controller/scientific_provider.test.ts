@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Operators } from '../../../common/data/enum/operators';
 import { PrefKeys } from '../../../common/service/mics/app_shared_pref';
 import { platformPrefs } from '../../../common/service/mics/app_shared_pref.test_kit';
@@ -10,6 +10,7 @@ import { captureLog, logger } from '../../../platform/core/logger';
 import { resetPlatformStore } from '../../../platform/core/platform_store';
 import { translations } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
+import { ScientificEvaluator } from './scientific_evaluator';
 import { ScientificKey } from './scientific_key';
 import { ScientificCalculatorNotifier } from './scientific_provider';
 import { scientificSessionPart } from './scientific_session';
@@ -307,6 +308,28 @@ describe('ScientificCalculatorNotifier values', () => {
       'ERROR PARSING EXP: <2+3*>: Missing operand for "+"',
     ]);
     expect(calculator.state).toMatchObject({ typed: '2+3×', resultPreview: '5' });
+  });
+});
+
+describe('working out a text again', () => {
+  it('takes a text deleted back to from what it gave before, and evaluates each new one once', () => {
+    const evaluate = vi.spyOn(ScientificEvaluator.prototype, 'evaluate');
+    try {
+      const calculator = typedAfter('sin 3');
+      const first = calculator.state.resultPreview;
+      captureLog(() => press(calculator, '0 ⌫ 0 ⌫'));
+      expect(calculator.state.resultPreview).toBe(first);
+      expect(evaluate.mock.calls.map(([text]) => text)).toEqual(['sin(3)', 'sin(30)']);
+    } finally {
+      evaluate.mockRestore();
+    }
+  });
+
+  it('works out the same text afresh once "=" keeps another value', () => {
+    const calculator = typedAfter('2×3 = +1');
+    expect(calculator.state.resultPreview).toBe('7');
+    captureLog(() => press(calculator, '= +1'));
+    expect(calculator.state.resultPreview).toBe('8');
   });
 });
 

@@ -22,6 +22,7 @@ import { provider } from '../../../platform/core/provider';
 import { tr } from '../../../platform/core/translation';
 import { AngleUnit } from './angle_unit';
 import { Dec } from './decimal_math';
+import { RecentResults } from './recent_results';
 import { resultText } from './result_text';
 import { ScientificEvaluator } from './scientific_evaluator';
 import { openBrackets, scientificEngineText, withBracketsClosed } from './scientific_expression';
@@ -73,6 +74,7 @@ export class ScientificCalculatorNotifier
   implements SessionParticipant<ScientificSnapshot>
 {
   private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
+  private readonly recent = new RecentResults<Dec>();
   /** The result "=" showed, with its value in the working digits, while the text starts with it. */
   private kept: { readonly text: string; readonly names: ReadonlyMap<string, Dec> } | null = null;
   /** While a saved display is restored: the kept value saved with it, and its result text. */
@@ -273,7 +275,11 @@ export class ScientificCalculatorNotifier
       evaluator = new ScientificEvaluator(unit);
       this.evaluators.set(unit, evaluator);
     }
-    return evaluator.evaluate(engineText, this.kept ? this.kept.names : NO_NAMES);
+    const names = this.kept ? this.kept.names : NO_NAMES;
+    // One evaluator per unit, and a new map for each kept value: either change starts afresh.
+    return this.recent.get([evaluator, names], engineText, () =>
+      evaluator.evaluate(engineText, names),
+    );
   }
 
   /** "=" shows the result's text and keeps its value, which the next operator goes on from. */

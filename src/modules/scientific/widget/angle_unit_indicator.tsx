@@ -1,11 +1,11 @@
 import { tr } from '../../../platform/core/translation';
-import { useWatch } from '../../../platform/preact/use_watch';
+import { useWatchPart } from '../../../platform/preact/use_watch';
 import { AngleUnit } from '../controller/angle_unit';
 import { scientificCalculatorProvider } from '../controller/scientific_provider';
 
 /** The angle unit in force, at the top of the display. */
 export function AngleUnitIndicator() {
-  const { angleUnit } = useWatch(scientificCalculatorProvider);
+  const angleUnit = useWatchPart(scientificCalculatorProvider, (state) => state.angleUnit);
   const isDegrees = angleUnit === AngleUnit.deg;
   const name = tr(isDegrees ? 'a11y.degrees' : 'a11y.radians');
   return (

@@ -3,7 +3,7 @@ import { useMemo } from 'preact/hooks';
 import type { ButtonConfig } from '../../../common/data/model/button_config';
 import { KeypadGrid } from '../../../common/widget/keyboard/keypad_grid';
 import { tr, translations } from '../../../platform/core/translation';
-import { useWatch } from '../../../platform/preact/use_watch';
+import { useWatchPart } from '../../../platform/preact/use_watch';
 import { ScientificKey } from '../controller/scientific_key';
 import { scientificCalculatorProvider } from '../controller/scientific_provider';
 import { keyFace } from './scientific_key_faces';
@@ -31,7 +31,8 @@ interface ScientificKeyboardProps {
 
 /** The scientific block above the basic keypad; its faces follow the two switches. */
 export function ScientificKeyboard({ onPressed }: ScientificKeyboardProps) {
-  const { isInverse, angleUnit } = useWatch(scientificCalculatorProvider);
+  const isInverse = useWatchPart(scientificCalculatorProvider, (state) => state.isInverse);
+  const angleUnit = useWatchPart(scientificCalculatorProvider, (state) => state.angleUnit);
   const language = translations.activeLanguage;
   // A digit changes the state but no face: the keys draw again only when a switch moves.
   return useMemo(() => {
