@@ -58,3 +58,25 @@ export function useWatchPart<T, V>(p: Provider<Notifier<T>>, part: (state: T) =>
   shown.current = part(notifier.state);
   return shown.current;
 }
+
+/**
+ * The notifier's current state; the component redraws only for a publication that `differs`
+ * from the state it drew last, so one that changes nothing it shows costs no redraw.
+ */
+export function useNotifierWhere<T>(
+  notifier: Notifier<T>,
+  differs: (drawn: T, next: T) => boolean,
+): T {
+  const drawn = useRef(notifier.state);
+  const test = useRef(differs);
+  drawn.current = notifier.state;
+  test.current = differs;
+  useRedrawOn(
+    (redraw) =>
+      notifier.listen((next) => {
+        if (test.current(drawn.current, next)) redraw();
+      }),
+    [notifier],
+  );
+  return notifier.state;
+}
