@@ -1,4 +1,4 @@
-import { expect, mainDisplay, openApp, test } from './fixtures';
+import { expect, historyLines, historyList, mainDisplay, openApp, tapKeys, test } from './fixtures';
 
 type Parts = Record<string, unknown>;
 
@@ -93,4 +93,45 @@ test('a saved converter row that disagrees with the active one is worked out aga
     ),
   );
   await expect(page.getByRole('textbox', { name: 'Pounds', exact: true })).toHaveValue('11.0231');
+});
+
+test('a history saved whole, as an earlier build kept it, comes back and is kept on in pieces', async ({
+  page,
+}) => {
+  const entries = Array.from({ length: 300 }, (_, i) => `${i}+1=${i + 1}`);
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    sessionStorage.setItem(
+      'calc.session',
+      JSON.stringify({
+        version: 1,
+        parts: {
+          basic: { typed: '0', resultPreview: '', shouldAppend: true, isDialogMode: false },
+        },
+        large: { history: 'earlier.1' },
+      }),
+    );
+    sessionStorage.setItem(
+      'calc.session.history',
+      JSON.stringify({ version: 1, stamp: 'earlier.1', value: saved }),
+    );
+  }, entries);
+  await openApp(page);
+  const list = historyList(page);
+  const scrollTo = (end: 'top' | 'bottom') =>
+    list.evaluate((l, end) => l.scrollTo({ top: end === 'top' ? 0 : l.scrollHeight }), end);
+  await scrollTo('bottom');
+  await expect(historyLines(page).last()).toHaveText('299+1=300');
+  await tapKeys(page, '2+2=');
+  await expect(historyLines(page).last()).toHaveText('2+2=4');
+  const pieces = () =>
+    page.evaluate(() => JSON.parse(sessionStorage.getItem('calc.session') ?? '{}').large?.history);
+  await expect.poll(async () => (await pieces())?.length).toBe(2);
+
+  await page.reload();
+  await scrollTo('bottom');
+  await expect(historyLines(page).last()).toHaveText('2+2=4');
+  await scrollTo('top');
+  await expect(historyLines(page).first()).toHaveText('0+1=1');
 });

@@ -101,6 +101,22 @@ test.describe('the work of the tab survives a reload', () => {
     await expect(historyLines(page).first()).toBeInViewport();
   });
 
+  test('a history too long to draw whole comes back at its end', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => {
+      const key = (name: string) =>
+        document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+      for (let i = 0; i < 100; i++)
+        for (const name of ['1', 'Plus', '2', 'Equals']) key(name)?.click();
+    });
+    const list = historyList(page);
+    const distanceToEnd = () => list.evaluate((l) => l.scrollHeight - l.clientHeight - l.scrollTop);
+    await expect.poll(distanceToEnd).toBeLessThanOrEqual(1);
+    await page.reload();
+    await expect(historyLines(page).last()).toBeInViewport();
+    await expect.poll(distanceToEnd).toBeLessThanOrEqual(1);
+  });
+
   test('the discount calculator comes back with its texts, highlights and focused field', async ({
     page,
   }) => {

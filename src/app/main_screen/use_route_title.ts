@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import { useContainer, useRedrawOn } from '../../platform/preact/use_watch';
 import { AppRoutes } from '../app_routes';
 import { loadedRoutePage } from '../route_pages';
@@ -6,6 +7,16 @@ import { loadedRoutePage } from '../route_pages';
 export function useRouteTitle(path: string): string {
   const container = useContainer();
   const title = loadedRoutePage(path)?.title;
-  useRedrawOn((redraw) => title?.listen(container, redraw), [title, container]);
-  return title ? title.read(container) : (AppRoutes.routeTitles.get(path) ?? '');
+  const shown = title ? title.read(container) : (AppRoutes.routeTitles.get(path) ?? '');
+  const drawn = useRef(shown);
+  drawn.current = shown;
+  // A page publishes on every key; the frame redraws only for a new title.
+  useRedrawOn(
+    (redraw) =>
+      title?.listen(container, () => {
+        if (title.read(container) !== drawn.current) redraw();
+      }),
+    [title, container],
+  );
+  return shown;
 }

@@ -5,6 +5,9 @@ import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_cont
 import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
 import type { SessionParticipant } from '../service/session/session_participant';
 
+// Long enough for the list to have drawn a new line before its end is measured.
+const FOLLOW_DELAY_MS = 50;
+
 type HistoryChange =
   | { readonly kind: 'added'; readonly entry: string }
   | { readonly kind: 'cleared' }
@@ -22,6 +25,8 @@ export class HistoryManager
   readonly entries: string[] = [];
   readonly scrollController = new ScrollController();
   private cancelFollow: Cancel | null = null;
+  private followAt = 0;
+  private followMs = 500;
   /** Counts the clears that wiped entries, so the screen can offer to bring them back. */
   readonly clears = new Notifier<number>(0);
   /** What the last clear wiped, until an undo takes it back or another clear replaces it. */
@@ -96,16 +101,24 @@ export class HistoryManager
   /**
    * Waits a moment so the list has laid out the new line before it measures its end. A burst of
    * changes follows once, after the last: no follow left over from it can pull the list back
-   * down after the person has scrolled up.
+   * down after the person has scrolled up. A key only moves the deadline of the one timer.
    */
   scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
     if (!this.scrollController.hasClients) return;
-    this.cancelFollow?.();
-    this.cancelFollow = startTimer(50, () => {
-      this.cancelFollow = null;
-      this.scrollController.animateToEnd(milliseconds, fastOutSlowIn);
-    });
+    this.followAt = Date.now() + FOLLOW_DELAY_MS;
+    this.followMs = milliseconds;
+    this.cancelFollow ??= startTimer(FOLLOW_DELAY_MS, this.followWhenDue);
   }
+
+  private readonly followWhenDue = (): void => {
+    const left = this.followAt - Date.now();
+    if (left > 0) {
+      this.cancelFollow = startTimer(left, this.followWhenDue);
+      return;
+    }
+    this.cancelFollow = null;
+    this.scrollController.animateToEnd(this.followMs, fastOutSlowIn);
+  };
 
   private publish(): void {
     this.state = Object.freeze([...this.entries]);

@@ -44,19 +44,8 @@ export function useWatch<T>(p: Provider<Notifier<T>>): T {
  * (by identity), not on every publication.
  */
 export function useWatchPart<T, V>(p: Provider<Notifier<T>>, part: (state: T) => V): V {
-  const notifier = useRead(p);
-  const shown = useRef<V>(part(notifier.state));
-  const latestPart = useRef(part);
-  latestPart.current = part;
-  useRedrawOn(
-    (redraw) =>
-      notifier.listen(() => {
-        if (!Object.is(latestPart.current(notifier.state), shown.current)) redraw();
-      }),
-    [notifier],
-  );
-  shown.current = part(notifier.state);
-  return shown.current;
+  const state = useNotifierWhere(useRead(p), (drawn, next) => !Object.is(part(drawn), part(next)));
+  return part(state);
 }
 
 /**
@@ -84,4 +73,26 @@ export function useRedrawOnDrawnChange<T>(p: Provider<Notifier<T>>, drawn: () =>
     },
     [notifier],
   );
+}
+
+/**
+ * The notifier's current state; the component redraws only for a publication that `differs`
+ * from the state it drew last, so one that changes nothing it shows costs no redraw.
+ */
+export function useNotifierWhere<T>(
+  notifier: Notifier<T>,
+  differs: (drawn: T, next: T) => boolean,
+): T {
+  const drawn = useRef(notifier.state);
+  const test = useRef(differs);
+  drawn.current = notifier.state;
+  test.current = differs;
+  useRedrawOn(
+    (redraw) =>
+      notifier.listen((next) => {
+        if (test.current(drawn.current, next)) redraw();
+      }),
+    [notifier],
+  );
+  return notifier.state;
 }

@@ -58,6 +58,11 @@ export const UnitLocalizationUtils = {
     }
   },
 
+  /** A token that changes whenever other names come in: texts read before are kept until then. */
+  get edition(): object {
+    return _data;
+  },
+
   /** The name of the quantity whose `PROPERTY` member name ends `text`. */
   getPropertyName(text: string): string {
     const key = lastKey(text);

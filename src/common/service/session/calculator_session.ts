@@ -31,10 +31,14 @@ export function calculatorPart(name: string): SessionPartForm<CalculatorSnapshot
 /** Every entry reads «expression=result». */
 const ENTRY = text({ pattern: /=/ });
 
-/** The calculators' one history, saved once for all of them and only when it changes. */
+/**
+ * The calculators' one history, saved once for all of them and only when it changes; in pieces,
+ * so an entry added writes the last piece, however long the history.
+ */
 export const historyPart: SessionPartForm<readonly string[]> = {
   name: 'history',
   large: true,
+  piece: 256,
   shape: listOf(ENTRY),
 };
 

@@ -186,4 +186,79 @@ describe('SavedSession', () => {
     );
     expect(new SavedSession(backend, FORMS).load()?.get('lines')).toEqual(['4=4']);
   });
+
+  describe('a list kept in pieces', () => {
+    const pieced: SessionPartForm<readonly string[]> = { ...lines, piece: 3 };
+    const PIECED = [tool, pieced];
+    const entries = (count: number) => Array.from({ length: count }, (_, i) => `${i}+0=${i}`);
+    const save = (saved: SavedSession, list: readonly string[]) =>
+      saved.save(
+        new Map<string, unknown>([
+          ['tool', PARTS.tool],
+          ['lines', list],
+        ]),
+      );
+    const pieceWrites = (backend: CountingBackend) =>
+      [...backend.writes].filter(([key]) => key.startsWith(largePartKey('lines')));
+
+    it('writes only the pieces a change touched, and reads back the whole list', () => {
+      const backend = new CountingBackend();
+      const saved = new SavedSession(backend, PIECED);
+      save(saved, entries(7));
+      backend.writes.clear();
+      save(saved, entries(8));
+      expect(pieceWrites(backend)).toEqual([[`${largePartKey('lines')}.2`, 1]]);
+      backend.writes.clear();
+      save(saved, [...entries(8).slice(0, 4), 'x=1', ...entries(8).slice(5)]);
+      expect(pieceWrites(backend)).toEqual([[`${largePartKey('lines')}.1`, 1]]);
+
+      const reopened = new SavedSession(backend, PIECED);
+      const loaded = reopened.load()?.get('lines') as readonly string[];
+      expect(loaded).toEqual([...entries(8).slice(0, 4), 'x=1', ...entries(8).slice(5)]);
+      backend.writes.clear();
+      save(reopened, [...loaded, '9=9']);
+      expect(pieceWrites(backend)).toEqual([[`${largePartKey('lines')}.2`, 1]]);
+    });
+
+    it('removes the pieces a shorter list no longer has, and keeps one for an empty list', () => {
+      const backend = new CountingBackend();
+      const saved = new SavedSession(backend, PIECED);
+      save(saved, entries(7));
+      save(saved, []);
+      expect(
+        [...backend.items.keys()].filter((key) => key.startsWith(largePartKey('lines'))),
+      ).toEqual([largePartKey('lines')]);
+      expect(new SavedSession(backend, PIECED).load()?.get('lines')).toEqual([]);
+    });
+
+    it('restores a list saved whole, as before pieces, and saves it in pieces from then on', () => {
+      const backend = savedWith({ tool: PARTS.tool, lines: entries(5) });
+      const saved = new SavedSession(backend, PIECED);
+      expect(saved.load()?.get('lines')).toEqual(entries(5));
+      save(saved, entries(6));
+      expect(JSON.parse(backend.getItem(SESSION_KEY) ?? '').large.lines).toHaveLength(2);
+      expect(new SavedSession(backend, PIECED).load()?.get('lines')).toEqual(entries(6));
+    });
+
+    it.each<[string, Damage]>([
+      ['a missing piece', (b) => b.removeItem(`${largePartKey('lines')}.1`)],
+      [
+        'a piece of another write',
+        edit(`${largePartKey('lines')}.1`, (s) => ({ ...s, stamp: 'x.1' })),
+      ],
+      ['a piece of the wrong shape', edit(largePartKey('lines'), (s) => ({ ...s, value: [3] }))],
+    ])('starts fresh from %s', (_, damage) => {
+      const backend = new CountingBackend();
+      save(new SavedSession(backend, PIECED), entries(5));
+      damage(backend);
+      const log = captureLog(() => expect(new SavedSession(backend, PIECED).load()).toBeNull());
+      expect(log.map((line) => line.level)).toEqual(['error']);
+    });
+
+    it('does not read pieces into a part kept whole', () => {
+      const backend = new CountingBackend();
+      save(new SavedSession(backend, PIECED), entries(5));
+      captureLog(() => expect(new SavedSession(backend, FORMS).load()).toBeNull());
+    });
+  });
 });

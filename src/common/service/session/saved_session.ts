@@ -2,8 +2,10 @@ import {
   dictionary,
   integer,
   isPlainObject,
+  listOf,
   oneOf,
   record,
+  type Shape,
   text,
 } from '../../../platform/core/json_shape';
 import { logger } from '../../../platform/core/logger';
@@ -23,7 +25,12 @@ export function largePartKey(name: string): string {
   return `${SESSION_KEY}.${name}`;
 }
 
-/** A large part as last prepared: its text is dropped once the storage has it. */
+/** The record of a large part's `index`th piece; a part kept whole is its piece 0. */
+function pieceKey(name: string, index: number): string {
+  return index === 0 ? largePartKey(name) : `${largePartKey(name)}.${index}`;
+}
+
+/** A piece of a large part as last prepared: its text is dropped once the storage has it. */
 interface LargeRecord {
   readonly value: unknown;
   readonly stamp: string;
@@ -32,16 +39,29 @@ interface LargeRecord {
 }
 
 const STAMP = text({ maxLength: 64 });
+const STAMPS = listOf(STAMP);
+/** A part kept whole names one stamp, a list kept in pieces the stamp of each piece. */
+const LARGE_STAMPS: Shape<string | readonly string[]> = (value) => STAMP(value) ?? STAMPS(value);
+
+/** Whether `piece` holds the same items as `list` from `from` to `end`. */
+function holdsRange(piece: unknown, list: readonly unknown[], from: number, end: number): boolean {
+  if (!Array.isArray(piece) || piece.length !== end - from) return false;
+  for (let i = from; i < end; i++) if (piece[i - from] !== list[i]) return false;
+  return true;
+}
 
 /**
  * The saved session: the small parts in one record, written together; each large part in a
- * record of its own, written only when it changed. The main record names the stamp of every
- * large record it goes with, so a large record left over from another write is never mixed in.
- * Reading gives every part or none: damage anywhere means a fresh start.
+ * record of its own, written only when it changed, or a large list in pieces, of which a change
+ * writes only those it touches (an entry added at the end writes one). The main record names the
+ * stamp of every large record it goes with, so a record left over from another write is never
+ * mixed in. Reading gives every part or none: damage anywhere means a fresh start.
  */
 export class SavedSession {
   private readonly forms: ReadonlyMap<string, SessionPartForm<unknown>>;
-  private readonly large = new Map<string, LargeRecord>();
+  private readonly large = new Map<string, readonly LargeRecord[]>();
+  /** Records of pieces a list no longer has, removed once the main record stops naming them. */
+  private readonly stale = new Set<string>();
   private readonly reported = new Set<string>();
   // Stamps differ between page loads, so a record of an earlier load never matches by chance.
   private readonly loadId = Math.random().toString(36).slice(2, 10);
@@ -91,31 +111,42 @@ export class SavedSession {
       if (read === undefined) return this.reject(`part "${name}" is damaged`);
       parts.set(name, read);
     }
-    const large = new Map<string, LargeRecord>();
-    for (const [name, stamp] of Object.entries(main.large)) {
-      const recordText = backend.getItem(largePartKey(name));
-      if (recordText === null) return this.reject(`part "${name}" is missing`);
-      size += recordText.length;
-      if (size > this.maxChars) return this.reject('too large');
+    const large = new Map<string, LargeRecord[]>();
+    for (const [name, named] of Object.entries(main.large)) {
       const form = this.forms.get(name);
-      const saved =
-        form &&
-        record({ version: integer, stamp: STAMP, value: form.shape })(parseJson(recordText));
-      if (!saved) return this.reject(`part "${name}" is damaged`);
-      if (saved.version !== SESSION_VERSION || saved.stamp !== stamp) {
-        return this.reject(`part "${name}" belongs to another write`);
+      if (!form) return this.reject(`part "${name}" is damaged`);
+      // One stamp is a record kept whole: also the form a list in pieces was saved in before.
+      const stamps = typeof named === 'string' ? [named] : named;
+      if (typeof named !== 'string' && !form.piece) return this.reject(`part "${name}" is damaged`);
+      const records: LargeRecord[] = [];
+      for (const [index, stamp] of stamps.entries()) {
+        const recordText = backend.getItem(pieceKey(name, index));
+        if (recordText === null) return this.reject(`part "${name}" is missing`);
+        size += recordText.length;
+        if (size > this.maxChars) return this.reject('too large');
+        const saved = record({ version: integer, stamp: STAMP, value: form.shape })(
+          parseJson(recordText),
+        );
+        if (!saved) return this.reject(`part "${name}" is damaged`);
+        if (saved.version !== SESSION_VERSION || saved.stamp !== stamp) {
+          return this.reject(`part "${name}" belongs to another write`);
+        }
+        records.push({ value: saved.value, stamp, size: recordText.length, text: null });
       }
-      parts.set(name, saved.value);
-      large.set(name, { value: saved.value, stamp, size: recordText.length, text: null });
+      const [only] = records;
+      if (typeof named === 'string' && only) parts.set(name, only.value);
+      else parts.set(name, Object.freeze(records.flatMap((piece) => piece.value as unknown[])));
+      large.set(name, records);
     }
-    for (const [name, record] of large) this.large.set(name, record);
+    for (const [name, records] of large) this.large.set(name, records);
     return parts;
   }
 
-  private mainShape(
-    saved: unknown,
-  ):
-    | { parts: Readonly<Record<string, unknown>>; large: Readonly<Record<string, string>> }
+  private mainShape(saved: unknown):
+    | {
+        parts: Readonly<Record<string, unknown>>;
+        large: Readonly<Record<string, string | readonly string[]>>;
+      }
     | string {
     if (!isPlainObject(saved)) return 'not a saved session';
     if (saved.version !== SESSION_VERSION) return `saved in form ${String(saved.version)}`;
@@ -124,14 +155,14 @@ export class SavedSession {
     const main = record({
       version: integer,
       parts: dictionary(oneOf(names(false)), (value: unknown) => value),
-      large: dictionary(oneOf(names(true)), STAMP),
+      large: dictionary(oneOf(names(true)), LARGE_STAMPS),
     })(saved);
     return main ?? 'damaged';
   }
 
   private write(backend: SessionBackend, parts: ReadonlyMap<string, unknown>): boolean {
     const small: Record<string, unknown> = {};
-    const stamps: Record<string, string> = {};
+    const stamps: Record<string, string | string[]> = {};
     const unwritten: Array<[string, LargeRecord]> = [];
     let size = 0;
     for (const [name, value] of parts) {
@@ -141,10 +172,13 @@ export class SavedSession {
         small[name] = value;
         continue;
       }
-      const record = this.largeRecordOf(name, value);
-      stamps[name] = record.stamp;
-      size += record.size;
-      if (record.text !== null) unwritten.push([name, record]);
+      const records = this.largeRecordsOf(form, value);
+      const [only] = records;
+      stamps[name] = form.piece || !only ? records.map((piece) => piece.stamp) : only.stamp;
+      for (const [index, record] of records.entries()) {
+        size += record.size;
+        if (record.text !== null) unwritten.push([pieceKey(name, index), record]);
+      }
     }
     const mainText = JSON.stringify({ version: SESSION_VERSION, parts: small, large: stamps });
     size += mainText.length;
@@ -155,23 +189,50 @@ export class SavedSession {
       return false;
     }
     // The large records first: a main record never names one that is not there yet.
-    for (const [name, record] of unwritten) {
-      backend.setItem(largePartKey(name), record.text ?? '');
+    for (const [key, record] of unwritten) {
+      backend.setItem(key, record.text ?? '');
       record.text = null;
     }
     backend.setItem(SESSION_KEY, mainText);
+    for (const key of this.stale) backend.removeItem(key);
+    this.stale.clear();
     return true;
   }
 
-  /** The record of a large part, written out again only when the part is another object. */
-  private largeRecordOf(name: string, value: unknown): LargeRecord {
-    const last = this.large.get(name);
-    if (last && last.value === value) return last;
+  /**
+   * The records of a large part: one written out again only when the part is another object;
+   * for a list in pieces, one per piece, each written again only when its items changed.
+   */
+  private largeRecordsOf(form: SessionPartForm<unknown>, value: unknown): readonly LargeRecord[] {
+    const last = this.large.get(form.name) ?? [];
+    let records: LargeRecord[];
+    if (form.piece && Array.isArray(value)) {
+      const piece = form.piece;
+      const count = Math.max(1, Math.ceil(value.length / piece));
+      records = [];
+      for (let index = 0; index < count; index++) {
+        const from = index * piece;
+        const end = Math.min(value.length, from + piece);
+        const kept = last[index];
+        const same = kept && holdsRange(kept.value, value, from, end);
+        records.push(same ? kept : this.newRecord(Object.freeze(value.slice(from, end))));
+        this.stale.delete(pieceKey(form.name, index));
+      }
+      for (let index = count; index < last.length; index++) {
+        this.stale.add(pieceKey(form.name, index));
+      }
+    } else {
+      const [kept] = last;
+      records = [kept && last.length === 1 && kept.value === value ? kept : this.newRecord(value)];
+    }
+    this.large.set(form.name, records);
+    return records;
+  }
+
+  private newRecord(value: unknown): LargeRecord {
     const stamp = `${this.loadId}.${++this.writes}`;
     const text = JSON.stringify({ version: SESSION_VERSION, stamp, value });
-    const record = { value, stamp, size: text.length, text };
-    this.large.set(name, record);
-    return record;
+    return { value, stamp, size: text.length, text };
   }
 
   private reject(why: string): null {

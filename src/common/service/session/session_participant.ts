@@ -5,6 +5,11 @@ export interface SessionPartForm<T> {
   readonly name: string;
   /** Kept in a record of its own and written only when the part is another object than before. */
   readonly large?: boolean;
+  /**
+   * With `large`, for a list: kept in records of this many items each, so that a change writes
+   * only the records it touches. Its shape must read any run of the list as well as the whole.
+   */
+  readonly piece?: number;
   readonly shape: Shape<T>;
 }
 

@@ -17,3 +17,20 @@ describe('screenScaleFor', () => {
     expect(scaleCustomProperties(scale)['--column-width']).toBe('480px');
   });
 });
+
+describe('screenScaleFor, zoomed', () => {
+  it('keeps the unzoomed text size and height while widths follow the page', () => {
+    const plain = screenScaleFor(390, 844);
+    const zoomed = screenScaleFor(195, 422, 2);
+    expect(zoomed.font).toBeCloseTo(plain.font);
+    expect(zoomed.height).toBeCloseTo(plain.height);
+    expect(zoomed.width).toBeCloseTo(plain.width / 2);
+    expect(zoomed.textZoom).toBeCloseTo(2);
+    expect(zoomed.pageHeight).toBe(844);
+  });
+
+  it('gains nothing from zoom past the widest column, and grows text for a larger root font', () => {
+    expect(screenScaleFor(640, 400, 2).textZoom).toBe(1);
+    expect(screenScaleFor(640, 400, 2, 1.25).textZoom).toBeCloseTo(1.25);
+  });
+});

@@ -30,6 +30,8 @@ export function useLineWindow(
   const latestCount = useRef(count);
   latestCount.current = count;
   const measureAgain = useRef<(() => void) | null>(null);
+  // The distance from the end to keep once lines of the measured height replace the guess.
+  const keptFromEnd = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -41,12 +43,20 @@ export function useLineWindow(
     const follow = (change: 'scroll' | 'resize') => {
       laidOut = true;
       // A scroll (the follow-to-end animation's every frame) moves lines but changes no size.
+      let top = element.scrollTop;
       if (change !== 'scroll' || kept <= 0) {
         const measured = measureLine(element);
-        kept = measured && measured > 0 ? measured : (last?.line ?? 0);
+        const line = measured && measured > 0 ? measured : (last?.line ?? 0);
+        // The room of the lines not drawn was a guess: a list opened scrolled (a kept position
+        // counted from its end) stays as far from its end once that room is right.
+        if (kept <= 0 && line > 0 && line !== GUESSED_LINE_HEIGHT && top > 0) {
+          keptFromEnd.current = element.scrollHeight - element.clientHeight - top;
+          top = (top * line) / GUESSED_LINE_HEIGHT;
+        }
+        kept = line;
         height = element.clientHeight;
       }
-      const next: View = { top: element.scrollTop, height, line: kept };
+      const next: View = { top, height, line: kept };
       if (last && last.line === next.line) {
         const line = next.line > 0 ? next.line : GUESSED_LINE_HEIGHT;
         const count = latestCount.current;
@@ -66,6 +76,14 @@ export function useLineWindow(
   }, [ref, measureLine, overscan]);
 
   useLayoutEffect(() => measureAgain.current?.(), [count]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const fromEnd = keptFromEnd.current;
+    if (!element || fromEnd === null || view.line <= 0) return;
+    keptFromEnd.current = null;
+    element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - fromEnd);
+  }, [ref, view.line]);
 
   return { ...shown, lineHeight };
 }

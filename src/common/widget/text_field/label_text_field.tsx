@@ -39,8 +39,8 @@ export interface LabelTextFieldProps {
   readonly everyDigit?: boolean;
   /** A further key in the header, before the delete button. */
   readonly headerAction?: ComponentChild;
-  /** A line under the value saying it another way. */
-  readonly detail?: string;
+  /** Under the value, saying it another way: a `FieldDetail`, or what draws one. */
+  readonly detail?: ComponentChild;
 }
 
 /** A labelled row: a title box with a delete button above the read-only value and its copy button. */
@@ -126,7 +126,12 @@ export function LabelTextField({
           onClick={() => onCopy(value.text.trim())}
         />
       </div>
-      {detail ? <p class="label-field__detail">{detail}</p> : null}
+      {detail}
     </div>
   );
+}
+
+/** A line under a field's value saying it another way; nothing without a text. */
+export function FieldDetail({ text }: { readonly text: string | undefined }) {
+  return text ? <p class="label-field__detail">{text}</p> : null;
 }

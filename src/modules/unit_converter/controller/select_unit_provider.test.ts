@@ -160,6 +160,14 @@ describe('SelectUnitNotifier', () => {
       }
       expect(first.size).toBeLessThan(offered.length);
     });
+    it('reads the names again once another language comes in', async () => {
+      setAssetLoader((path) => readFile(new URL(path, publicDirectory), 'utf8'));
+      await UnitLocalizationUtils.load('en');
+      const notifier = picker();
+      expect(names(await filtered(notifier, 'метр'))).toEqual([]);
+      await UnitLocalizationUtils.load('ru');
+      expect(names(await filtered(notifier, 'метр'))).toContain(LENGTH.meters);
+    });
   });
 
   describe('aliases, in the language of the names file', () => {

@@ -12,17 +12,31 @@ import type { Unit } from '../../../unit_catalogue/models/unit';
 import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
 import { readRecentQuantities, recentBesides, rememberQuantity } from './recent_quantities';
 import { type GroupedUnits, SelectUnitState } from './select_unit_state';
-import { type UnitMatch, unitQuery } from './unit_search';
+import { type UnitMatch, type UnitTexts, unitQuery } from './unit_search';
 
 const SEARCH_DEBOUNCE_MS = 350;
 
+// Every search reads every unit's texts, which change only when other names come in.
+let textsEdition: object | undefined;
+let textsByUnit = new WeakMap<Unit, UnitTexts>();
+
 /** The texts a search reads of a unit, in the language of now. */
-function textsOf(unit: Unit) {
-  return {
-    name: UnitLocalizationUtils.getUnitName(unit.propertyName, unit),
-    symbol: UnitLocalizationUtils.getUnitSymbol(unit) ?? '',
-    aliases: UnitLocalizationUtils.getUnitAliases(unit),
-  };
+function textsOf(unit: Unit): UnitTexts {
+  const edition = UnitLocalizationUtils.edition;
+  if (edition !== textsEdition) {
+    textsEdition = edition;
+    textsByUnit = new WeakMap();
+  }
+  let texts = textsByUnit.get(unit);
+  if (!texts) {
+    texts = {
+      name: UnitLocalizationUtils.getUnitName(unit.propertyName, unit),
+      symbol: UnitLocalizationUtils.getUnitSymbol(unit) ?? '',
+      aliases: UnitLocalizationUtils.getUnitAliases(unit),
+    };
+    textsByUnit.set(unit, texts);
+  }
+  return texts;
 }
 
 /**

@@ -840,6 +840,29 @@ describe('UnitConverterNotifier', () => {
     });
   });
 
+  // The screen redraws only for a state that draws differently; values reach the rows by themselves.
+  it.each<[string, (n: UnitConverterNotifier) => void, boolean]>([
+    ['a digit', (n) => press(n, '5'), false],
+    ['delete', (n) => press(n, Operators.delete), false],
+    [
+      'a calculator result',
+      (n) => n.updateValue(LENGTH.meters, 3, { setIntoActiveField: true }),
+      false,
+    ],
+    ['the next key', (n) => n.press(NEXT_KEY), true],
+    ['adding a row', (n) => n.selectUnit(new UnitField(LENGTH.feet)), true],
+    ['replacing a row', (n) => n.selectUnit(new UnitField(LENGTH.feet), n.state.fields[1]), true],
+    ['mixed units switched on', (n) => n.toggleMixed(LENGTH.feet), true],
+  ])('%s draws the rows differently: %s', async (_, act, redrawn) => {
+    const notifier = await converter({
+      kLastUnitDataConverter: rowsText(row('LENGTH.meters', 0, 0), row('LENGTH.feet', 0, 1)),
+    });
+    press(notifier, '4');
+    const drawn = notifier.state;
+    act(notifier);
+    expect(!drawn.drawsLike(notifier.state)).toBe(redrawn);
+  });
+
   it('keeps its invariants and text limits under any sequence of operations', async () => {
     const lengthUnits = PropertyX.instance(PROPERTY.length)!.getAll();
     const op = fc.oneof(

@@ -91,6 +91,29 @@ export class UnitConverterState {
     return new UnitConverterState(property, unitRows, activeUnit, typed, units);
   }
 
+  /**
+   * Whether `other` draws the same rows as this: the same units in the same text values and
+   * focus handles, switched to mixed units alike, with the same active unit. The values differ
+   * after every key, but those reach the fields through their text values, not a redraw.
+   */
+  drawsLike(other: UnitConverterState): boolean {
+    return (
+      this.property === other.property &&
+      this.activeUnit === other.activeUnit &&
+      this.unitRows.length === other.unitRows.length &&
+      this.unitRows.every((row, i) => {
+        const next = other.unitRows[i];
+        return (
+          next !== undefined &&
+          row.unitName === next.unitName &&
+          row.text === next.text &&
+          row.focus === next.focus &&
+          row.field.mixed === next.field.mixed
+        );
+      })
+    );
+  }
+
   /** Whether `other` shows the same rows, in the same records, with the same active unit. */
   sameAs(other: UnitConverterState): boolean {
     return (

@@ -2,7 +2,7 @@ import { foldForSearch, normalize } from '../../../common/utils/normalize';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 
 /** What the active language shows and knows of a unit. */
-interface UnitTexts {
+export interface UnitTexts {
   readonly name: string;
   readonly symbol: string;
   readonly aliases: readonly string[];

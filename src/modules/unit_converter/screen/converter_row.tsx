@@ -8,6 +8,7 @@ import {
 import { tr, translations } from '../../../platform/core/translation';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { TitleUnitWidget } from '../widget/title_unit_widget';
+import { MixedLine } from './mixed_line';
 
 interface ConverterRowProps
   extends Omit<LabelTextFieldProps, 'titleView' | 'headerAction' | 'detail'> {
@@ -16,7 +17,8 @@ interface ConverterRowProps
   readonly mixedSymbols?: string;
   /** Whether the row says its value in them too, and how. */
   readonly mixedOn: boolean;
-  readonly mixedText?: string;
+  /** The row's key among the drawn rows, which its mixed-units line follows by itself. */
+  readonly rowKey: string;
   readonly onToggleMixed: () => void;
 }
 
@@ -44,7 +46,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
       now.everyDigit !== next.everyDigit ||
       now.mixedSymbols !== next.mixedSymbols ||
       now.mixedOn !== next.mixedOn ||
-      now.mixedText !== next.mixedText ||
+      now.rowKey !== next.rowKey ||
       (now.onKey === undefined) !== (next.onKey === undefined)
     );
   }
@@ -70,7 +72,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
     everyDigit,
     mixedSymbols,
     mixedOn,
-    mixedText,
+    rowKey,
   }: ConverterRowProps) {
     this.drawnLanguage = translations.activeLanguage;
     return (
@@ -102,7 +104,7 @@ export class ConverterRow extends Component<ConverterRowProps> {
             </button>
           ) : undefined
         }
-        detail={mixedOn ? mixedText : undefined}
+        detail={mixedOn ? <MixedLine rowKey={rowKey} /> : undefined}
       />
     );
   }

@@ -14,7 +14,7 @@ import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_ke
 import { useViewWatch, ViewWatchProvider } from '../../../common/widget/scroll/view_watch';
 import { startTimer } from '../../../platform/core/scheduler';
 import { tr, translations } from '../../../platform/core/translation';
-import { useContainer, useRead, useWatch } from '../../../platform/preact/use_watch';
+import { useContainer, useNotifierWhere, useRead } from '../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { showModalBottomSheet } from '../bottom_sheet/modal_bottom_sheet';
@@ -65,7 +65,8 @@ function pressKey(notifier: UnitConverterNotifier, press: KeyPress): boolean {
 /** The converter: its unit rows above its keypad. */
 export function UnitConverterScreen() {
   const notifier = useRead(unitConverterProvider);
-  const state = useWatch(unitConverterProvider);
+  // A key changes values only, which the rows' text values carry: the screen redraws for more.
+  const state = useNotifierWhere(notifier, (drawn, next) => !drawn.drawsLike(next));
   const container = useContainer();
   const screen = useRef<HTMLDivElement>(null);
   const rowsArea = useRef<HTMLDivElement>(null);
@@ -163,7 +164,7 @@ export function UnitConverterScreen() {
         everyDigit={row.digits !== undefined}
         mixedSymbols={row.mixedSymbols}
         mixedOn={row.field.mixed}
-        mixedText={row.mixedText}
+        rowKey={row.key}
         onToggleMixed={() => notifier.toggleMixed(row.unitName)}
         onKey={(press) => {
           if ('tab' in press) {

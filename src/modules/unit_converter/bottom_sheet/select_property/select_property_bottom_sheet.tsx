@@ -157,8 +157,9 @@ export function SelectPropertyBottomSheet({
       {query !== '' && rows.length === 0 ? <NoMatch onClear={search.clear} /> : null}
       <ul ref={listRef} class="bottom-sheet__list quantity-list">
         {rows.slice(first, end).map(({ key, property, unit }, i) => (
+          // Keyed by what they show: a row a search keeps, or a scroll, keeps its element.
           <li
-            key={first + i}
+            key={key}
             aria-setsize={rows.length}
             aria-posinset={first + i + 1}
             aria-current={!unit && property === current ? 'true' : undefined}
