@@ -1,3 +1,4 @@
+import 'virtual:theme.css';
 import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
@@ -18,8 +19,6 @@ import { logger } from './platform/core/logger';
 import { appContainer, type ProviderContainer } from './platform/core/provider';
 import { translations } from './platform/core/translation';
 import { ContainerContext } from './platform/preact/use_watch';
-import { applyTheme } from './resources/apply_theme';
-import { darkTheme } from './resources/theme_data';
 
 const TRANSLATIONS_PATH = 'assets/translations';
 const FALLBACK_LANGUAGE = 'en';
@@ -64,7 +63,6 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   document.documentElement.lang = translations.activeLanguage;
-  applyTheme(darkTheme());
   startScreenScale();
   render(
     <ContainerContext.Provider value={container}>
