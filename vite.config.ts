@@ -42,6 +42,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts'],
+    // The app has the full parser right after its first screen; the tests start from there.
+    setupFiles: ['./scripts/full_parser_setup.ts'],
     // A passing run prints results only; a failing test shows what it logged.
     silent: 'passed-only',
   },

@@ -8,6 +8,7 @@ import { drawerCode } from './app/main_screen/drawer_code';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
 import { openSharedLink } from './app/shared_link_opening';
+import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { noticeCode } from './common/widget/notice/notice_hosts';
@@ -55,8 +56,10 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const page = preloadRoutePage(router.path);
   const keeping = prepareKeptHistory(container);
   const sessionFirst = sessionComesFirst();
+  // Saved work may hold a text only the full parser reads, and it shows with the first screen.
+  const parser = sessionFirst ? fullParser.load().catch(() => undefined) : undefined;
   await initSDKs();
-  await Promise.all([page, keeping]);
+  await Promise.all([page, keeping, parser]);
   // Before the first screen draws, so every tool shows its saved work from the start.
   if (sessionFirst) await startAppSession(container);
   await openSharedLink(sharedHash, container);
@@ -73,6 +76,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   // The first tap on the menu and the first notice should find their code here.
   drawerCode.prefetch();
   noticeCode.prefetch();
+  fullParser.prefetch();
   if (!sessionFirst) void startAppSession(container);
 }
 
