@@ -6,6 +6,11 @@ const executablePath = process.env.CHROMIUM_PATH;
 // Several working copies can test side by side, each with its own build folder and ports.
 const port = portRange().e2e;
 const outDir = process.env.E2E_DIST ?? 'dist';
+// The screen follows the viewport, as a phone's does unzoomed: the preset's larger screen
+// around a smaller viewport would read as a zoomed page.
+const { screen: _presetScreen, ...phone } = devices['Pixel 7'] as (typeof devices)[string] & {
+  screen?: unknown;
+};
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -15,7 +20,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {
-    ...devices['Pixel 7'],
+    ...phone,
     viewport: { width: 390, height: 844 },
     baseURL: `http://localhost:${port}`,
     locale: 'en-US',

@@ -6,6 +6,7 @@ import { compileHintPlugin } from './scripts/compile_hint_plugin.ts';
 import { folderPagePlugin } from './scripts/folder_page_plugin.ts';
 import { precachePlugin } from './scripts/precache_plugin.ts';
 import { responseHeaders } from './scripts/response_headers.ts';
+import { themeStylePlugin } from './scripts/theme_style_plugin.ts';
 
 // The dev server injects every style sheet inline; only there may the page's style policy allow it.
 const devStylePolicy: Plugin = {
@@ -19,7 +20,14 @@ export default defineConfig({
   base: './',
   // No page for every unknown path: the folder page plugin answers names right in the folder.
   appType: 'mpa',
-  plugins: [preact(), compileHintPlugin(), precachePlugin(), devStylePolicy, folderPagePlugin()],
+  plugins: [
+    preact(),
+    themeStylePlugin(),
+    compileHintPlugin(),
+    precachePlugin(),
+    devStylePolicy,
+    folderPagePlugin(),
+  ],
   build: {
     target: 'es2022',
     // The page links no module to preload; the loader's own preloads degrade to plain imports.
@@ -34,6 +42,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts'],
+    // The app has the full parser right after its first screen; the tests start from there.
+    setupFiles: ['./scripts/full_parser_setup.ts'],
     // A passing run prints results only; a failing test shows what it logged.
     silent: 'passed-only',
   },

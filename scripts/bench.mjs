@@ -22,9 +22,16 @@ const PORT = portRange().bench;
 const FLOOR_DIR = 'bench-floor';
 const FRAMEWORK_DIR = 'bench-framework';
 const PEERS = ['mathjs', 'expr-eval'];
-// `npm run bench -- scientific` measures only the tap rows whose names hold that word.
+// `npm run bench -- scientific` measures only the browser rows whose names hold that word
+// (`cold` the cold starts, `heap` the heap); the engine and history save run only in a whole run.
+// The heap alone starts from an empty tab, a whole run's after the tap rows have used it.
 const ONLY = process.argv[2];
-const CASES = ONLY ? TAP_CASES.filter((entry) => entry.name.includes(ONLY)) : TAP_CASES;
+const selected = (name) => !ONLY || name.includes(ONLY);
+const CASES = TAP_CASES.filter((entry) => selected(entry.name));
+const COLD_START_LABEL = 'cold start to first tap answered';
+const HEAP_LABEL = 'JS heap after 10,000 presses';
+const COLD_STARTS = selected(COLD_START_LABEL);
+const HEAP = selected(HEAP_LABEL);
 
 /** The floor pages go into the app's build folder, so that one server serves them all alike. */
 function buildFloorPage(source, outDir, plugins = []) {
@@ -80,7 +87,7 @@ function coldStartRows(coldStarts) {
       percentile(runs, 50),
     );
     return row(
-      `cold start to first tap answered, ${start.language}, median of ${start.app.length}`,
+      `${COLD_START_LABEL}, ${start.language}, median of ${start.app.length}`,
       ms(app),
       ms(floor),
       ms(framework),
@@ -93,7 +100,7 @@ function coldStartRows(coldStarts) {
 
 const heapRow = (heap) =>
   row(
-    'JS heap after 10,000 presses (app: over five tools)',
+    `${HEAP_LABEL} (app: over five tools)`,
     mb(heap.app),
     mb(heap.floor),
     '',
@@ -144,7 +151,8 @@ try {
     frameworkURL,
     executablePath: findChromium(),
     cases: CASES,
-    tapsOnly: Boolean(ONLY),
+    coldStarts: COLD_STARTS,
+    heap: HEAP,
   });
 
   const lines = [
@@ -167,7 +175,8 @@ try {
     ),
     ...coldStartRows(browser.coldStarts),
     ...CASES.map((entry, i) => tapRow(entry, browser.taps[i])),
-    ...(engine ? [heapRow(browser.heap), ...engineRows(engine)] : []),
+    ...(browser.heap ? [heapRow(browser.heap)] : []),
+    ...(engine ? engineRows(engine) : []),
   ];
   console.log(lines.join('\n'));
   if (engine) {

@@ -1,14 +1,15 @@
 import type { Plugin } from 'vite';
 
 /**
- * V8 compiles a function when it first runs, on the main thread; on a cold start, or when a
- * tool's code first loads, that is much of the work. This magic comment at the top of a script
- * asks V8 to compile all of it eagerly, on a background thread while the file streams in.
- * Every chunk is loaded only when its code is about to run, so every chunk carries it.
+ * V8 compiles a function when it first runs, on the main thread; on a cold start that is much
+ * of the work. This magic comment at the top of a script asks V8 to compile all of it eagerly,
+ * on a background thread while the file streams in. Only the start-up script carries it: a
+ * tool's chunk holds code for dialogs, pickers and keys a visit may never use, and compiled
+ * eagerly that code stays in memory for the rest of the run.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the eager-compile hint on every script once the build has written its final code. */
+/** Puts the eager-compile hint on the entry script once the build has written its final code. */
 export function compileHintPlugin(): Plugin {
   return {
     name: 'calc-compile-hint',
@@ -18,7 +19,7 @@ export function compileHintPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const item of Object.values(bundle)) {
-          if (item.type === 'chunk' && !item.code.startsWith(COMPILE_HINT)) {
+          if (item.type === 'chunk' && item.isEntry && !item.code.startsWith(COMPILE_HINT)) {
             item.code = COMPILE_HINT + item.code;
           }
         }

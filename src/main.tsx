@@ -1,3 +1,4 @@
+import 'virtual:theme.css';
 import './resources/app.css';
 import { render } from 'preact';
 import { AppRoutes } from './app/app_routes';
@@ -7,6 +8,7 @@ import { drawerCode } from './app/main_screen/drawer_code';
 import { closeNoticesOnToolChange } from './app/notices_follow_tool';
 import { preloadRoutePage } from './app/route_pages';
 import { openSharedLink } from './app/shared_link_opening';
+import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { noticeCode } from './common/widget/notice/notice_hosts';
@@ -18,8 +20,6 @@ import { logger } from './platform/core/logger';
 import { appContainer, type ProviderContainer } from './platform/core/provider';
 import { translations } from './platform/core/translation';
 import { ContainerContext } from './platform/preact/use_watch';
-import { applyTheme } from './resources/apply_theme';
-import { darkTheme } from './resources/theme_data';
 
 const TRANSLATIONS_PATH = 'assets/translations';
 const FALLBACK_LANGUAGE = 'en';
@@ -56,15 +56,16 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const page = preloadRoutePage(router.path);
   const keeping = prepareKeptHistory(container);
   const sessionFirst = sessionComesFirst();
+  // Saved work may hold a text only the full parser reads, and it shows with the first screen.
+  const parser = sessionFirst ? fullParser.load().catch(() => undefined) : undefined;
   await initSDKs();
-  await Promise.all([page, keeping]);
+  await Promise.all([page, keeping, parser]);
   // Before the first screen draws, so every tool shows its saved work from the start.
   if (sessionFirst) await startAppSession(container);
   await openSharedLink(sharedHash, container);
   const root = document.getElementById('app');
   if (!root) throw new Error('The page has no #app element');
   document.documentElement.lang = translations.activeLanguage;
-  applyTheme(darkTheme());
   startScreenScale();
   render(
     <ContainerContext.Provider value={container}>
@@ -75,6 +76,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   // The first tap on the menu and the first notice should find their code here.
   drawerCode.prefetch();
   noticeCode.prefetch();
+  fullParser.prefetch();
   if (!sessionFirst) void startAppSession(container);
 }
 

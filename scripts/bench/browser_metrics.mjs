@@ -1,7 +1,7 @@
 // Browser figures of the app and of the two floor pages, taken in turns in one browser run:
 // cold start, tap-to-frame latency per case, and the heap after long use.
 import { chromium } from '@playwright/test';
-import { tapLatencies, tapQuickly, tapSevenOnArrival } from './page_probes.mjs';
+import { keypadShown, tapLatencies, tapQuickly, tapSevenOnArrival } from './page_probes.mjs';
 import { DIGITS } from './tap_cases.mjs';
 
 const PHONE = {
@@ -74,7 +74,7 @@ async function openPage(browser) {
 async function show(page, url) {
   await page.goto('about:blank');
   await page.goto(url);
-  await page.waitForSelector('button[aria-label="1"]');
+  await keypadShown(page);
   await page.waitForTimeout(500);
 }
 
@@ -123,7 +123,7 @@ async function heapAfterPresses(target, urls, presses) {
     await show(target.page, urls[0]);
     for (const url of urls) {
       await target.page.goto(url);
-      await target.page.waitForSelector('button[aria-label="1"]');
+      await keypadShown(target.page);
       await tapQuickly(
         target.page,
         ['1', '2', '3', 'Delete', 'Delete', 'Delete', '4', 'Delete'],
@@ -141,12 +141,13 @@ export async function browserMetrics({
   frameworkURL,
   executablePath,
   cases,
-  tapsOnly = false,
+  coldStarts: measureColdStarts = true,
+  heap: measureHeap = true,
 }) {
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
     const coldStarts = [];
-    const languages = tapsOnly
+    const languages = !measureColdStarts
       ? []
       : [
           ['English', 'en-US'],
@@ -185,7 +186,7 @@ export async function browserMetrics({
       }
     }
 
-    if (tapsOnly) return { coldStarts, taps };
+    if (!measureHeap) return { coldStarts, taps };
     const heap = {
       app: await heapAfterPresses(
         pages.app,

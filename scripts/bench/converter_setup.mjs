@@ -1,4 +1,5 @@
 // The converter's states and probes: a stored set of rows, and the quantity picker's filtering.
+import { keypadShown } from './page_probes.mjs';
 
 // Volume has the most units, so that its rows go up to the longest list a person can build.
 const VOLUME_UNITS = [
@@ -52,7 +53,7 @@ export function withVolumeRows(count) {
       VOLUME_UNITS.slice(0, count),
     );
     await page.reload();
-    await page.waitForSelector('button[aria-label="1"]');
+    await keypadShown(page);
     await page.waitForTimeout(500);
     const shown = await page.locator('main input').count();
     if (shown !== count) throw new Error(`The converter shows ${shown} rows, not ${count}`);

@@ -1,6 +1,12 @@
 // What runs inside a page to take samples; the same probes run on the app and on the floor page.
 
 /**
+ * Waits for the keypad without keeping a handle on it: a handle keeps the screen it points to
+ * in the heap after the app has left it, and the heap figure would charge the app for it.
+ */
+export const keypadShown = (page) => page.locator('button[aria-label="1"]').first().waitFor();
+
+/**
  * Taps the keys named in `cycle` in turn, from position `from` on, `count` times. A tap is
  * dispatched at the start of a frame, as input is; a sample runs from the tap until that frame
  * has been rendered (handlers, the redraw, style, layout and paint), measured by a task posted

@@ -1,3 +1,4 @@
+import { fullParser } from '../common/calculator/calculator_text_parser';
 import { readSharedLink } from '../common/calculator/shared_link';
 import { ToastUtils } from '../common/utils/toast_utils';
 import type { ProviderContainer } from '../platform/core/provider';
@@ -12,6 +13,8 @@ import { prepareRoutePage } from './app_session';
 export async function openSharedLink(hash: string, container: ProviderContainer): Promise<void> {
   const shared = readSharedLink(hash);
   if (!shared) return;
+  // The calculation shows its preview with the first screen, and may need the full parser for it.
+  await fullParser.load().catch(() => undefined);
   const router = AppRoutes.appRoutes;
   // The address drops the calculation, so a reload shows the tab's own work, not the link again.
   router.go(router.path);

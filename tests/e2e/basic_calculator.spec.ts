@@ -255,3 +255,20 @@ test('"=" and a preview that comes and goes make no new observer, style read or 
   );
   await expect(preview).toHaveAttribute('data-first', '');
 });
+
+test('"=" shows its entry in a line built beforehand, while the calculator waited', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapKeys(page, '1+2=');
+  await expect(historyLines(page)).toHaveText(['1+2=3']);
+  const spare = historyList(page).locator('li.display-line--entry[hidden]');
+  await expect(spare).toHaveCount(1);
+  await spare.evaluate((line) => line.setAttribute('data-built-before', ''));
+
+  await tapKeys(page, '+4=');
+  await expect(historyLines(page)).toHaveText(['1+2=3', '3+4=7']);
+  await expect(historyLines(page).last()).toHaveAttribute('data-built-before', '');
+  await expect(historyLines(page).last().getByRole('button', { name: 'Copy' })).toBeVisible();
+  await expect(historyLines(page).last().getByRole('button', { name: 'Share' })).toBeVisible();
+});

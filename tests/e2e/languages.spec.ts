@@ -64,13 +64,18 @@ test('the first screen draws and answers from its page, script, style and texts 
   await openApp(page);
   await tapKeys(page, '1+2=');
   await expect(mainDisplay(page)).toHaveText('3');
+  // A percentage too: its text is plain arithmetic, read without the full parser.
+  await tapKeys(page, '+10%=');
+  await expect(mainDisplay(page)).toHaveText('3.3');
   // The drawer's (with the history's keeping, off by default) and the notices' code follow the
-  // first screen, ahead of their first use; so does the session's, with no saved work to put back.
+  // first screen, ahead of their first use; so do the session's, with no saved work to put back,
+  // and the full parser's.
   await expect
     .poll(() => [...held.names].sort())
     .toEqual([
       'drawer_panel.css',
       'drawer_panel.js',
+      'expression_engine.js',
       'kept_history.js',
       'notice_overlays.css',
       'notice_overlays.js',

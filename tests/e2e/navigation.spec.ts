@@ -174,11 +174,14 @@ test.describe('the frame and its drawer', () => {
     await expect(page).toHaveURL(/#\/$/);
     await expect(mainDisplay(page)).toHaveText('7');
 
-    // Arriving after the drawer was closed, the code opens nothing by itself.
+    // Arriving while the drawer waits, the code draws the panel with the first focus; the
+    // drawers closed before it arrived stay closed.
+    await menu.tap();
     held.release();
+    await expect(page.getByRole('navigation')).toBeFocused();
     await settled(page);
-    await expect(drawerDialog).toBeHidden();
-    await switchTool(page, 'Discount calculator');
+    await expect(drawerDialog).toHaveCount(1);
+    await page.getByRole('navigation').getByRole('button', { name: 'Discount calculator' }).tap();
     await expect(screenTitle(page)).toHaveText('DISCOUNT CALCULATOR');
   });
 

@@ -62,13 +62,24 @@ test.describe('start-up', () => {
     expect(layoutShift).toBe(0);
   });
 
-  test('the start-up script asks the engine to compile it eagerly', async ({ page }) => {
+  test("the start-up script asks the engine to compile it eagerly, and a tool's chunk does not", async ({
+    page,
+  }) => {
     await openApp(page);
-    const head = await page.evaluate(async () => {
+    const heads = await page.evaluate(async () => {
       const src = document.querySelector('script[type="module"]')?.getAttribute('src');
-      return src ? (await (await fetch(src)).text()).slice(0, 40) : '';
+      if (!src) return { entry: '', tool: '' };
+      const entry = await (await fetch(src)).text();
+      const chunk = /scientific_route_page-[\w-]+\.js/.exec(entry)?.[0];
+      const tool = chunk
+        ? await (await fetch(new URL(chunk, new URL(src, location.href)))).text()
+        : '';
+      return { entry: entry.slice(0, 40), tool: tool.slice(0, 40) };
     });
-    expect(head.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(heads.entry.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    // Compiled eagerly, the code a visit never runs would stay in memory for the whole run.
+    expect(heads.tool).not.toBe('');
+    expect(heads.tool).not.toContain('allFunctionsCalledOnLoad');
   });
 
   test('a first start with empty storage shows the calculator', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { button, expect, openApp, settled, test } from './fixtures';
+import { button, expect, mainDisplay, openApp, settled, tapKeys, test } from './fixtures';
 
 /**
  * What would be wrong for a person at this size: controls that overlap or lie off screen,
@@ -180,10 +180,18 @@ const SCREENS: readonly { name: string; show: (page: Page) => Promise<void> }[] 
   },
 ];
 
-// The browser's zoom at 200 % halves the page's width and height in CSS pixels.
+// Chromium zoomed to 200 % on a 390 × 844 phone: the page is half as wide and high in CSS px,
+// each CSS px twice as many device pixels, and the screen keeps its size.
+const PHONE = { width: 390, height: 844 };
+const ZOOMED = {
+  viewport: { width: PHONE.width / 2, height: PHONE.height / 2 },
+  screen: PHONE,
+  deviceScaleFactor: 2 * 2.625,
+};
+
 for (const locale of ['en-US', 'ru-RU', 'vi-VN']) {
   test.describe(`at 200 % zoom in ${locale}`, () => {
-    test.use({ locale, viewport: { width: 195, height: 422 } });
+    test.use({ locale, ...ZOOMED });
 
     test('every screen shows all its keys and fields, none overlapping and nothing cut', async ({
       page,
@@ -214,4 +222,121 @@ test('the zoom check sees a cut', async ({ page }) => {
   });
   const f = await layoutFaults(page);
   expect(f.some((fault) => fault.startsWith('overlap'))).toBe(true);
+});
+
+/** The CSS font size of what `selector` finds first on the page, or in its dialog. */
+function fontSize(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+}
+
+const TEXTS: readonly { name: string; route: string; typed: string; selector: string }[] = [
+  { name: 'display number', route: '/', typed: '7', selector: '[data-key="display-result"] span' },
+  { name: 'key label', route: '/', typed: '', selector: 'button[aria-label="7"] .key__text' },
+  {
+    name: 'scientific key',
+    route: '/scientific',
+    typed: '',
+    selector: 'button[aria-label="7"] span',
+  },
+  { name: 'field value', route: '/discount', typed: '7', selector: 'main input' },
+  { name: 'converter row value', route: '/unit', typed: '7', selector: 'main input' },
+];
+
+test.describe('zoomed to 200 %', () => {
+  test.use(ZOOMED);
+
+  test('text keeps nearly its unzoomed CSS size, twice as many device pixels', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    // A viewport set on a page sets the screen to its size, so the unzoomed phone is a page of its own.
+    const phone = await browser.newContext({
+      baseURL,
+      viewport: PHONE,
+      screen: PHONE,
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const unzoomedPage = await phone.newPage();
+    const sizeOf = async (shown: Page, route: string, typed: string, selector: string) => {
+      await openApp(shown, route);
+      await shown.keyboard.type(typed);
+      await settled(shown);
+      return fontSize(shown, selector);
+    };
+    const shrunk: string[] = [];
+    for (const { name, route, typed, selector } of TEXTS) {
+      const unzoomed = await sizeOf(unzoomedPage, route, typed, selector);
+      const zoomed = await sizeOf(page, route, typed, selector);
+      if (zoomed < unzoomed * 0.9) shrunk.push(`${name}: ${unzoomed} → ${zoomed} CSS px`);
+    }
+    await phone.close();
+    expect(shrunk).toEqual([]);
+  });
+
+  test('every key is at least 44 × 44 CSS px', async ({ page }) => {
+    const small: string[] = [];
+    for (const screen of SCREENS) {
+      await page.goto('about:blank');
+      await screen.show(page);
+      await settled(page);
+      const keys = await page.evaluate(() => {
+        const scope = [...document.querySelectorAll('dialog[open]')].at(-1) ?? document.body;
+        return [...scope.querySelectorAll('button.key')].map((key) => {
+          const box = key.getBoundingClientRect();
+          return { name: key.getAttribute('aria-label'), width: box.width, height: box.height };
+        });
+      });
+      for (const key of keys)
+        if (key.width < 44 || key.height < 44)
+          small.push(
+            `${screen.name} ${key.name}: ${key.width.toFixed(1)} × ${key.height.toFixed(1)}`,
+          );
+    }
+    expect(small).toEqual([]);
+  });
+
+  test('a key below the fold is scrolled to and taken', async ({ page }) => {
+    await openApp(page);
+    await settled(page);
+    const equals = button(page, 'Equals');
+    const below = await equals.evaluate(
+      (key) => key.getBoundingClientRect().top >= document.documentElement.clientHeight,
+    );
+    expect(below).toBe(true);
+    await tapKeys(page, '7+2');
+    await equals.scrollIntoViewIfNeeded();
+    await equals.tap();
+    await expect(mainDisplay(page)).toHaveText('9');
+  });
+});
+
+test('a larger default font size makes the text larger too, and the page scrolls', async ({
+  page,
+}) => {
+  const label = 'button[aria-label="7"] .key__text';
+  await openApp(page);
+  await settled(page);
+  const plain = await fontSize(page, label);
+  // What a person's default font size of 24 px leaves on the root element.
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'readystatechange',
+      () => {
+        document.documentElement.style.fontSize = '24px';
+      },
+      { once: true },
+    );
+  });
+  await page.reload();
+  await settled(page);
+  expect(await fontSize(page, label)).toBeGreaterThanOrEqual(plain * 1.4);
+  await button(page, 'Equals').scrollIntoViewIfNeeded();
+  await tapKeys(page, '7+2=');
+  await expect(mainDisplay(page)).toHaveText('9');
 });

@@ -1,4 +1,3 @@
-import { Parser } from '../../expression_engine';
 import { decimalFormat, scientificFormat } from './result_formats';
 
 export interface CalculatorFields {
@@ -34,7 +33,6 @@ export class CalculatorState implements CalculatorFields {
   // The formats are immutable and shared.
   readonly decimalFormat = decimalFormat;
   readonly scientificFormat = scientificFormat;
-  readonly parser = new Parser();
 
   constructor(fields: Partial<CalculatorFields> = {}) {
     const all = { ...INITIAL, ...fields };

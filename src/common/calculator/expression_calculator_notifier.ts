@@ -1,4 +1,4 @@
-import { ContextModel, EvaluationType, readDouble } from '../../expression_engine';
+import { ContextModel, EvaluationType, readDouble } from '../../expression_engine/plain';
 import { causeText, logger } from '../../platform/core/logger';
 import { Notifier } from '../../platform/core/notifier';
 import type { ScrollController } from '../../platform/core/scroll_controller';
@@ -7,6 +7,7 @@ import type { CalculatorSnapshot } from '../service/session/calculator_session';
 import { isCalculatorNumberFull } from '../utils/number_typing/calculator_number';
 import type { CalculatorKey } from './calculator_key';
 import type { CalculatorFields, CalculatorState } from './calculator_state';
+import { parseCalculatorText } from './calculator_text_parser';
 import { mathExpSanitizer } from './expression_text';
 import type { HistoryManager } from './history_manager';
 import { formatResult, type NumberFormat, parseResultText } from './result_formats';
@@ -225,8 +226,8 @@ export class ExpressionCalculatorNotifier<
 
   /** The result of a text in the engine's syntax, as the display shows it. */
   protected _resultText(engineText: string): string {
-    const { parser, decimalFormat, scientificFormat } = this.state;
-    const value = parser.parse(engineText).evaluate(EvaluationType.REAL, new ContextModel());
+    const { decimalFormat, scientificFormat } = this.state;
+    const value = parseCalculatorText(engineText).evaluate(EvaluationType.REAL, new ContextModel());
     return formatResult(value, decimalFormat, scientificFormat);
   }
 

@@ -203,6 +203,15 @@ export abstract class BaseCalculatorNotifier<
       }));
   }
 
+  /** What the page draws from the controller, as one text: its rows as drawn and the focused field. */
+  get drawnRows(): string {
+    const rows = this.records.map(
+      ({ field, suffix, highlighted, hint }) =>
+        `${field.name}:${suffix ?? ''}:${highlighted ? 1 : 0}:${hint}`,
+    );
+    return `${rows.join('|')}>${this.state.currentFocus?.name ?? ''}`;
+  }
+
   /** `from` (the state by default) with other field references. */
   protected withRefs(refs: FieldRefsUpdate<F>, from: S = this.state): S {
     return from.copyWith(refs as FieldStateUpdate<F>);

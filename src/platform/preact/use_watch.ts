@@ -44,19 +44,35 @@ export function useWatch<T>(p: Provider<Notifier<T>>): T {
  * (by identity), not on every publication.
  */
 export function useWatchPart<T, V>(p: Provider<Notifier<T>>, part: (state: T) => V): V {
+  const state = useNotifierWhere(useRead(p), (drawn, next) => !Object.is(part(drawn), part(next)));
+  return part(state);
+}
+
+/**
+ * Redraws when `drawn()`, what the component shows, differs from what its last draw showed; a
+ * publication that changes nothing drawn costs no redraw. It is read once the publishing code
+ * has run to its end (a microtask later), so changes made after the publication count too.
+ */
+export function useRedrawOnDrawnChange<T>(p: Provider<Notifier<T>>, drawn: () => unknown): void {
   const notifier = useRead(p);
-  const shown = useRef<V>(part(notifier.state));
-  const latestPart = useRef(part);
-  latestPart.current = part;
+  const latestDrawn = useRef(drawn);
+  latestDrawn.current = drawn;
+  const shown = useRef<unknown>(undefined);
+  shown.current = drawn();
   useRedrawOn(
-    (redraw) =>
-      notifier.listen(() => {
-        if (!Object.is(latestPart.current(notifier.state), shown.current)) redraw();
-      }),
+    (redraw) => {
+      let checking = false;
+      return notifier.listen(() => {
+        if (checking) return;
+        checking = true;
+        queueMicrotask(() => {
+          checking = false;
+          if (!Object.is(latestDrawn.current(), shown.current)) redraw();
+        });
+      });
+    },
     [notifier],
   );
-  shown.current = part(notifier.state);
-  return shown.current;
 }
 
 /**

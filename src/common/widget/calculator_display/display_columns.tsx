@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'preact/hooks';
 import { copyText } from '../../../platform/browser/clipboard';
 import type { Notifier } from '../../../platform/core/notifier';
 import type { Provider } from '../../../platform/core/provider';
+import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
 import type { ScrollController } from '../../../platform/core/scroll_controller';
 import { tr, translations } from '../../../platform/core/translation';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
@@ -47,6 +48,11 @@ function copiedValue(line: string): string {
   const parts = line.split('=');
   return parts.length >= 2 ? (parts[1] ?? '') : line;
 }
+
+// The hidden spare line holds text, so that it is built with the copy key an entry has.
+const SPARE_TEXT = '=';
+// A spare not built in a pause by then is built anyway, well before a person's next "=".
+const SPARE_WITHIN_MS = 1000;
 
 // Every history entry is one line of the same height, which lets the list draw only what is in view.
 const ENTRY_CLASS = 'display-line--entry';
@@ -182,10 +188,17 @@ interface HistoryLinesProps {
  * The entries of the history. A tap that leaves the history alone must not walk
  * thousands of lines, so they draw again only when the list itself is replaced.
  */
-class HistoryLines extends Component<HistoryLinesProps> {
-  override shouldComponentUpdate(next: HistoryLinesProps): boolean {
+class HistoryLines extends Component<HistoryLinesProps, { readonly spareAt: number }> {
+  override state = { spareAt: -1 };
+  private cancelSpare: Cancel | null = null;
+
+  override shouldComponentUpdate(
+    next: HistoryLinesProps,
+    nextState: { readonly spareAt: number },
+  ): boolean {
     const props = this.props;
     return (
+      nextState.spareAt !== this.state.spareAt ||
       next.history !== props.history ||
       next.first !== props.first ||
       next.end !== props.end ||
@@ -195,6 +208,30 @@ class HistoryLines extends Component<HistoryLinesProps> {
       next.onReuse !== props.onReuse ||
       next.onShare !== props.onShare
     );
+  }
+
+  override componentDidMount(): void {
+    this.prepareSpare();
+  }
+
+  override componentDidUpdate(): void {
+    this.prepareSpare();
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelSpare?.();
+  }
+
+  /**
+   * The line the next entry will take is built in a pause, hidden, so that "=" only fills it in
+   * instead of building a line in the frame that answers the key.
+   */
+  private prepareSpare(): void {
+    if (this.cancelSpare || this.state.spareAt === this.props.history.length) return;
+    this.cancelSpare = whenIdle(SPARE_WITHIN_MS, () => {
+      this.cancelSpare = null;
+      this.setState({ spareAt: this.props.history.length });
+    });
   }
 
   override render({
@@ -207,25 +244,34 @@ class HistoryLines extends Component<HistoryLinesProps> {
     onReuse,
     onShare,
   }: HistoryLinesProps) {
+    const line = (index: number, text: string, place: Partial<LineProps>) => (
+      <KeptLine
+        key={index}
+        id={`history-${index}`}
+        text={text}
+        maxFontSize={32}
+        textScale={textScale}
+        onCopied={onCopied}
+        onReuse={onReuse}
+        onShare={onShare}
+        isEntry
+        {...place}
+      />
+    );
     const last = end - 1;
-    return history.slice(first, end).map((entry, offset) => {
+    const lines = history.slice(first, end).map((entry, offset) => {
       const index = first + offset;
-      return (
-        <KeptLine
-          key={index}
-          id={`history-${index}`}
-          text={entry}
-          maxFontSize={32}
-          textScale={textScale}
-          onCopied={onCopied}
-          onReuse={onReuse}
-          onShare={onShare}
-          isEntry
-          spaceBefore={index === first ? first * lineHeight : 0}
-          spaceAfter={index === last ? (history.length - end) * lineHeight : 0}
-        />
-      );
+      return line(index, entry, {
+        spaceBefore: index === first ? first * lineHeight : 0,
+        spaceAfter: index === last ? (history.length - end) * lineHeight : 0,
+      });
     });
+    // Only after a drawn line: a hidden first child would take the list's bottom alignment.
+    const spare = history.length;
+    if (end === spare && lines.length > 0 && this.state.spareAt === spare) {
+      lines.push(line(spare, SPARE_TEXT, { hidden: true }));
+    }
+    return lines;
   }
 }
 

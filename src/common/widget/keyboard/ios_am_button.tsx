@@ -28,6 +28,7 @@ export function IOSAmButton({ config, onPressed, label, pressed }: IOSAmButtonPr
         class={`key ${isCommand ? 'key--command' : 'key--text'}`}
         aria-label={label ?? keyAccessibleName(config)}
         aria-pressed={pressed}
+        style={shown.text.length > 1 ? { '--chars': shown.text.length } : undefined}
         disabled={config.disabled}
         {...keepFocus}
         onClick={onPressed}

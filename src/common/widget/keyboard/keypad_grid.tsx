@@ -33,10 +33,7 @@ export function KeypadGrid({
       class="keypad-grid"
       role="group"
       aria-label={label}
-      style={{
-        gridTemplateColumns: `repeat(${cols}, minmax(0, 1fr))`,
-        gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
-      }}
+      style={{ '--cols': cols, '--rows': rows }}
     >
       {keys.map((config, index) => (
         <IOSAmButton

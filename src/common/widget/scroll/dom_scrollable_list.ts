@@ -48,6 +48,8 @@ export class DomScrollableList implements ScrollableList {
 
   jumpTo(offset: number): void {
     this.stop();
+    // A list opened empty, or already there, is left alone: a scroll call is not free.
+    if (this.element.scrollTop === offset) return;
     this.element.scrollTo({ top: offset, behavior: 'instant' });
   }
 

@@ -5,13 +5,14 @@ import { openFieldCalculatorDialog } from '../../../common/widget/field_calculat
 import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
 import { ConverterKeyboard } from '../../../common/widget/keyboard/converter_keyboard';
 import { translations } from '../../../platform/core/translation';
-import { useRead, useWatch } from '../../../platform/preact/use_watch';
+import { useRead, useRedrawOnDrawnChange } from '../../../platform/preact/use_watch';
 import { discountCalculatorProvider } from '../controller/discount_calculator_provider';
 
 /** The discount calculator: its five rows over the converter keypad, sharing the height equally. */
 export function DiscountCalculatorScreen() {
   const calculator = useRead(discountCalculatorProvider);
-  const state = useWatch(discountCalculatorProvider);
+  // A digit changes a text and the state, rarely a row: the page draws again only for a row or the focus.
+  useRedrawOnDrawnChange(discountCalculatorProvider, () => calculator.drawnRows);
   // The keys never change while the page shows; the same element lets each redraw skip them.
   const keypad = useMemo(
     () => (
@@ -30,7 +31,7 @@ export function DiscountCalculatorScreen() {
     <FieldCalculatorLayout
       records={calculator.records}
       titleOf={displayTitle}
-      focused={state.currentFocus}
+      focused={calculator.state.currentFocus}
       ratio={[1, 1]}
       keypad={keypad}
       onKey={(key) => calculator.press(key)}

@@ -5,15 +5,19 @@ import { openFieldCalculatorDialog } from '../../../common/widget/field_calculat
 import { FieldCalculatorLayout } from '../../../common/widget/field_calculator/field_calculator_layout';
 import { PercentCalKeyboard } from '../../../common/widget/keyboard/percent_cal_keyboard';
 import { translations } from '../../../platform/core/translation';
-import { useRead, useWatch } from '../../../platform/preact/use_watch';
+import { useRead, useRedrawOnDrawnChange } from '../../../platform/preact/use_watch';
 import { percentageCalculatorProvider } from '../controller/percentage_calculator_provider';
 import { PercentageTypeSegmented } from '../widget/percentage_type_segmented';
 
 /** The percentage calculator: the mode switch, the rows of the mode, the percentage keypad. */
 export function PercentageCalculatorScreen() {
   const calculator = useRead(percentageCalculatorProvider);
-  const state = useWatch(percentageCalculatorProvider);
-  const mode = state.percentCalType;
+  // A digit changes a text and the state, rarely a row: the page draws again only for a row, the focus or the mode.
+  useRedrawOnDrawnChange(
+    percentageCalculatorProvider,
+    () => `${calculator.state.percentCalType.name}/${calculator.drawnRows}`,
+  );
+  const { percentCalType: mode, currentFocus } = calculator.state;
   const language = translations.activeLanguage;
   // The mode switch changes only with the mode, the keys never; the same elements let each redraw skip them.
   const header = useMemo(
@@ -44,7 +48,7 @@ export function PercentageCalculatorScreen() {
     <FieldCalculatorLayout
       records={calculator.records}
       titleOf={displayTitle}
-      focused={state.currentFocus}
+      focused={currentFocus}
       header={header}
       ratio={[5, 6]}
       keypad={keypad}
