@@ -20,7 +20,10 @@ export function MyApp() {
 
   useLayoutEffect(() => onUnitNames(redraw), []);
   const language = translations.activeLanguage;
-  useLayoutEffect(() => void unitNamesFor(path), [language, path]);
+  // A page still to load fetches its names with its code, once the served build is known to hold them.
+  useLayoutEffect(() => {
+    if (loadedRoutePage(path)) void unitNamesFor(path);
+  }, [language, path]);
 
   const Page = loadedRoutePage(path)?.Page;
   // Start-up and the drawer load a page before showing it; a change of the address may not have.

@@ -51,7 +51,7 @@ export async function startAppSession(
 /** The page of `path`, its code (and the unit names it shows) fetched on first use and its tool's saved work put back. */
 export async function prepareRoutePage(path: string): Promise<RoutePage | undefined> {
   // A tool that shows unit names opens with them, not with their stand-ins.
-  const [page] = await Promise.all([loadRoutePage(path), unitNamesFor(path)]);
+  const page = await loadRoutePage(path, () => unitNamesFor(path));
   join(page);
   return page;
 }

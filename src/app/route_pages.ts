@@ -21,12 +21,21 @@ export function loadedRoutePage(path: string): RoutePage | undefined {
 /**
  * The page of `path`, fetching its code on first use; undefined for a path without a page, and
  * when its code cannot be had: the app then reloads into the current build, or says so.
+ * `alongside` fetches what the page needs besides its code, once that may be asked for.
  */
-export async function loadRoutePage(path: string): Promise<RoutePage | undefined> {
+export async function loadRoutePage(
+  path: string,
+  alongside: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<RoutePage | undefined> {
   // Code known to be gone is not asked for: each of its files would fail with a 404.
   if (!loaded.has(path) && toolAt(path) && (await servedBuildIsAnother())) {
     if (await reloadIntoCurrentBuild(path)) return undefined;
   }
+  const [page] = await Promise.all([fetchPageOrSay(path), alongside()]);
+  return page;
+}
+
+function fetchPageOrSay(path: string): Promise<RoutePage | undefined> {
   return fetchRoutePage(path).catch(async () => {
     if (await reloadIntoCurrentBuild(path)) return undefined;
     // Opened at its address, the tool would leave an empty frame: the calculator is always here.

@@ -1,13 +1,15 @@
 import { UnitNamesFollower } from '../common/widget/language/unit_names_follower';
 import { translations } from '../platform/core/translation';
-import { UnitLocalizationUtils } from '../unit_catalogue/utils/unit_localization_utils';
 import { toolAt } from './tools';
 
 const loaded = new Set<() => void>();
+// The names' reader comes with the first tool that shows names, not with the start-up code.
 const follower = new UnitNamesFollower((code) =>
-  UnitLocalizationUtils.load(code).then(() => {
-    for (const listener of [...loaded]) listener();
-  }),
+  import('../unit_catalogue/utils/unit_localization_utils')
+    .then(({ UnitLocalizationUtils }) => UnitLocalizationUtils.load(code))
+    .then(() => {
+      for (const listener of [...loaded]) listener();
+    }),
 );
 let wanted = false;
 

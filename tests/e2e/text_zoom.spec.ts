@@ -281,18 +281,22 @@ test.describe('zoomed to 200 %', () => {
 
   test('every key is at least 44 × 44 CSS px', async ({ page }) => {
     const small: string[] = [];
-    for (const route of ['/', '/scientific', '/discount', '/percentage', '/unit']) {
-      await openApp(page, route);
+    for (const screen of SCREENS) {
+      await page.goto('about:blank');
+      await screen.show(page);
       await settled(page);
-      const keys = await page.locator('button.key').evaluateAll((all) =>
-        all.map((key) => {
+      const keys = await page.evaluate(() => {
+        const scope = [...document.querySelectorAll('dialog[open]')].at(-1) ?? document.body;
+        return [...scope.querySelectorAll('button.key')].map((key) => {
           const box = key.getBoundingClientRect();
           return { name: key.getAttribute('aria-label'), width: box.width, height: box.height };
-        }),
-      );
+        });
+      });
       for (const key of keys)
         if (key.width < 44 || key.height < 44)
-          small.push(`${route} ${key.name}: ${key.width.toFixed(1)} × ${key.height.toFixed(1)}`);
+          small.push(
+            `${screen.name} ${key.name}: ${key.width.toFixed(1)} × ${key.height.toFixed(1)}`,
+          );
     }
     expect(small).toEqual([]);
   });
@@ -310,4 +314,29 @@ test.describe('zoomed to 200 %', () => {
     await equals.tap();
     await expect(mainDisplay(page)).toHaveText('9');
   });
+});
+
+test('a larger default font size makes the text larger too, and the page scrolls', async ({
+  page,
+}) => {
+  const label = 'button[aria-label="7"] .key__text';
+  await openApp(page);
+  await settled(page);
+  const plain = await fontSize(page, label);
+  // What a person's default font size of 24 px leaves on the root element.
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'readystatechange',
+      () => {
+        document.documentElement.style.fontSize = '24px';
+      },
+      { once: true },
+    );
+  });
+  await page.reload();
+  await settled(page);
+  expect(await fontSize(page, label)).toBeGreaterThanOrEqual(plain * 1.4);
+  await button(page, 'Equals').scrollIntoViewIfNeeded();
+  await tapKeys(page, '7+2=');
+  await expect(mainDisplay(page)).toHaveText('9');
 });

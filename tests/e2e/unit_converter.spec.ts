@@ -294,6 +294,25 @@ test.describe('the unit converter', () => {
     expect(new Set(names).size).toBe(60);
   });
 
+  test('after a search the quantity picker still draws rows to spare below its view', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    await titleOf(page, 'Meters').tap();
+    const list = sheet(page, 'Choose a quantity').getByRole('list');
+    await searchField(page).fill('m');
+    // The list opened at the converter's quantity; the result is read from its start.
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
+    // Rows below the view: the spare ones come a frame after those in view.
+    const below = () =>
+      list.evaluate((element) => {
+        const bottom = element.getBoundingClientRect().bottom;
+        return [...element.children].filter((row) => row.getBoundingClientRect().top >= bottom)
+          .length;
+      });
+    await expect.poll(below).toBeGreaterThanOrEqual(5);
+  });
+
   test('both pickers close on the back action, a tap outside and a drag of the handle', async ({
     page,
   }) => {

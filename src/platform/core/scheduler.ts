@@ -52,3 +52,11 @@ export function whenIdle(timeoutMs: number, run: () => void): Cancel {
   const id = request.call(globalThis, run, { timeout: timeoutMs });
   return () => scope.cancelIdleCallback?.call(globalThis, id);
 }
+
+/**
+ * Runs `callback` once, in a task after the next frame is on screen: work that frame need not
+ * wait for.
+ */
+export function afterNextPaint(callback: () => void): void {
+  afterNextFrame(() => void startTimer(0, callback));
+}

@@ -244,42 +244,32 @@ class HistoryLines extends Component<HistoryLinesProps, { readonly spareAt: numb
     onReuse,
     onShare,
   }: HistoryLinesProps) {
+    const line = (index: number, text: string, place: Partial<LineProps>) => (
+      <KeptLine
+        key={index}
+        id={`history-${index}`}
+        text={text}
+        maxFontSize={32}
+        textScale={textScale}
+        onCopied={onCopied}
+        onReuse={onReuse}
+        onShare={onShare}
+        isEntry
+        {...place}
+      />
+    );
     const last = end - 1;
     const lines = history.slice(first, end).map((entry, offset) => {
       const index = first + offset;
-      return (
-        <KeptLine
-          key={index}
-          id={`history-${index}`}
-          text={entry}
-          maxFontSize={32}
-          textScale={textScale}
-          onCopied={onCopied}
-          onReuse={onReuse}
-          onShare={onShare}
-          isEntry
-          spaceBefore={index === first ? first * lineHeight : 0}
-          spaceAfter={index === last ? (history.length - end) * lineHeight : 0}
-        />
-      );
+      return line(index, entry, {
+        spaceBefore: index === first ? first * lineHeight : 0,
+        spaceAfter: index === last ? (history.length - end) * lineHeight : 0,
+      });
     });
     // Only after a drawn line: a hidden first child would take the list's bottom alignment.
     const spare = history.length;
     if (end === spare && lines.length > 0 && this.state.spareAt === spare) {
-      lines.push(
-        <KeptLine
-          key={spare}
-          id={`history-${spare}`}
-          text={SPARE_TEXT}
-          maxFontSize={32}
-          textScale={textScale}
-          onCopied={onCopied}
-          onReuse={onReuse}
-          onShare={onShare}
-          isEntry
-          hidden
-        />,
-      );
+      lines.push(line(spare, SPARE_TEXT, { hidden: true }));
     }
     return lines;
   }

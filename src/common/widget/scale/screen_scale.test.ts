@@ -29,8 +29,16 @@ describe('screenScaleFor, zoomed', () => {
     expect(zoomed.pageHeight).toBe(844);
   });
 
-  it('gains nothing from zoom past the widest column, and grows text for a larger root font', () => {
-    expect(screenScaleFor(640, 400, 2).textZoom).toBe(1);
-    expect(screenScaleFor(640, 400, 2, 1.25).textZoom).toBeCloseTo(1.25);
+  it("keeps the widest column's text when zoomed, yet the unzoomed height", () => {
+    const zoomed = screenScaleFor(640, 400, 2);
+    expect(zoomed.textZoom).toBe(1);
+    expect(zoomed.pageHeight).toBe(800);
+  });
+
+  it('grows text and heights alike for a larger text size', () => {
+    const larger = screenScaleFor(390, 844, 1, 1.25);
+    expect(larger.textZoom).toBeCloseTo(1.25);
+    expect(larger.font).toBeCloseTo(1.3);
+    expect(larger.pageHeight).toBeCloseTo(1055);
   });
 });

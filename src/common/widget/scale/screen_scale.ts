@@ -9,13 +9,14 @@ interface ScreenScale extends DesignScale {
   readonly screenHeight: number;
   /** How many times larger than the column alone asks for the text is; 1 when unzoomed. */
   readonly textZoom: number;
-  /** The height the page is laid out to: the screen's, or taller when the text is zoomed. */
+  /** The height the page is laid out to: the screen's unzoomed, times the text size. */
   readonly pageHeight: number;
 }
 
 /**
  * A zoomed page keeps the text of the unzoomed screen (up to the widest column's) and its
  * heights, and scrolls; only widths follow the narrower page, so nothing runs off the side.
+ * A larger text size makes the text and the heights larger alike.
  */
 export function screenScaleFor(
   viewportWidth: number,
@@ -28,7 +29,7 @@ export function screenScaleFor(
   const font =
     designScale(Math.min(viewportWidth * zoom, MAX_COLUMN_WIDTH), viewportHeight).font * textSize;
   const textZoom = Math.max(1, font / plainFont);
-  const pageHeight = viewportHeight * textZoom;
+  const pageHeight = viewportHeight * Math.max(1, zoom * textSize);
   return {
     ...designScale(columnWidth, pageHeight),
     font: Math.max(font, plainFont),

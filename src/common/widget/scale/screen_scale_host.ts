@@ -26,8 +26,10 @@ function measure(): void {
     root.style.setProperty(name, value);
   }
   textZoom = scale.textZoom;
-  // Zoomed text no longer fits the screen's height: the page then scrolls (see app.css).
-  root.toggleAttribute('data-zoomed', scale.textZoom > 1);
+  // A zoomed page no longer fits the screen's height: it then scrolls (see app.css); text
+  // larger than the column's takes more room across, which some parts make by stacking.
+  root.toggleAttribute('data-zoomed', scale.pageHeight > scale.screenHeight);
+  root.toggleAttribute('data-text-zoomed', scale.textZoom > 1);
 }
 
 let started = false;

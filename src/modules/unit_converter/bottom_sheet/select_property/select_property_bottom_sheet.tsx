@@ -1,7 +1,7 @@
 import './select_property_bottom_sheet.css';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { useModalClose } from '../../../../common/widget/modal/modal_host';
-import { afterNextFrame } from '../../../../platform/core/scheduler';
+import { afterNextFrame, afterNextPaint } from '../../../../platform/core/scheduler';
 import { useRead, useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
@@ -87,6 +87,26 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
   return heights;
 }
 
+/**
+ * The rows to spare around the view: none yet for a result just in, so that its first frame
+ * draws only the rows in view (and one each side); the spare rows follow once that frame is on
+ * screen.
+ */
+function useSpareRows(result: unknown, spare: number): number {
+  const [spared, setSpared] = useState(result);
+  useEffect(() => {
+    if (spared === result) return;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setSpared(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [result, spared]);
+  return spared === result ? spare : 0;
+}
+
 interface SelectPropertyBottomSheetProps {
   /** Runs with the chosen unit and its quantity; the sheet closes right after. */
   readonly onSelected: (property: PROPERTY, unit: Unit) => void;
@@ -119,7 +139,8 @@ export function SelectPropertyBottomSheet({
   }, [groupedResults]);
   const listRef = useRef<HTMLUListElement>(null);
   const heights = useRowHeights(listRef, rows);
-  const { first, end, before, after } = useRowWindow(listRef, heights, OVERSCAN);
+  const spare = useSpareRows(groupedResults, OVERSCAN);
+  const { first, end, before, after } = useRowWindow(listRef, heights, spare);
   const rowKeys = useMemo(() => rows.map((row) => row.key), [rows]);
   const jumpToRow = useJumpToRow(listRef, rowKeys, heights);
   const properties = useMemo(() => [...groupedResults.keys()], [groupedResults]);

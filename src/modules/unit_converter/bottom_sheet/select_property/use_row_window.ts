@@ -19,6 +19,8 @@ export function useRowWindow(
   const offsets = useMemo(() => rowOffsets(heights), [heights]);
   const latest = useRef(offsets);
   latest.current = offsets;
+  const spare = useRef(overscan);
+  spare.current = overscan;
 
   useRedrawOn(
     (redraw) => {
@@ -29,14 +31,19 @@ export function useRowWindow(
         // A scroll changes no size.
         if (change !== 'scroll') height = element.clientHeight;
         const next: View = { top: element.scrollTop, height };
-        const before = rowWindow(latest.current, view.current.top, view.current.height, overscan);
-        const after = rowWindow(latest.current, next.top, next.height, overscan);
+        const before = rowWindow(
+          latest.current,
+          view.current.top,
+          view.current.height,
+          spare.current,
+        );
+        const after = rowWindow(latest.current, next.top, next.height, spare.current);
         view.current = next;
         if (before.first !== after.first || before.end !== after.end) redraw();
       };
       return followView(element, follow);
     },
-    [ref, overscan],
+    [ref],
   );
 
   return rowWindow(offsets, view.current.top, view.current.height, overscan);
