@@ -1,7 +1,6 @@
 import './display_columns.css';
 import { Component } from 'preact';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { copyText } from '../../../platform/browser/clipboard';
 import type { Notifier } from '../../../platform/core/notifier';
 import type { Provider } from '../../../platform/core/provider';
 import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
@@ -11,6 +10,7 @@ import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import type { CalculatorState } from '../../calculator/calculator_state';
 import type { HistoryManager } from '../../calculator/history_manager';
 import { copiedMessage } from '../../utils/app_utils';
+import { copyText } from '../../utils/copy_and_share';
 import { IconButton } from '../icon_button';
 import { showSnackBar } from '../notice/snack_bar';
 import { useLineWindow } from '../scroll/use_line_window';
