@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineEnum, enumValues, type MemberOf } from '../../platform/core/enum';
 import { captureLog } from '../../platform/core/logger';
+import { flushFrameCallbacks } from '../../platform/core/scheduler';
 import type { AppSharedPref } from '../service/mics/app_shared_pref';
 import { openPrefs } from './base_calculator.test_kit';
 import { BaseCalculatorNotifier, type CalculatorProfile } from './base_calculator_notifier';
@@ -140,6 +141,14 @@ describe('text listeners and the internal-update protocol', () => {
     expect(calc.isInternalUpdate).toBe(false);
     expect(calc.changed).toEqual([]);
     expect(calc.state).toBe(before);
+  });
+
+  it('solves a key once: the caret it puts back at the end after the frame is its own move', () => {
+    calc.press({ text: '5' });
+    flushFrameCallbacks();
+    const text = calc.controllers.get(Fx.a);
+    expect([text?.text, text?.selection]).toEqual(['5', { start: 1, end: 1 }]);
+    expect(calc.changed).toEqual([Fx.a]);
   });
 
   it('hears a caret move as a change too', () => {

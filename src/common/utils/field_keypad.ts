@@ -177,7 +177,10 @@ function apply<F, S extends FieldRefs<F>>(press: Press<F, S>, edit: TypingEdit):
       return true;
     case 'settled':
       target.updateFieldValue(edit.value);
-      afterNextFrame(() => moveCaretToEnd(controller, press.typing.tag));
+      // The caret is the controller's own move: the text is already solved, nothing to solve again.
+      afterNextFrame(() =>
+        target.runInternalUpdate(() => moveCaretToEnd(controller, press.typing.tag)),
+      );
       return true;
   }
 }

@@ -116,6 +116,22 @@ describe('KeyValueStore over web storage', () => {
     });
   });
 
+  it('writes a value memory does not hold without reading storage first, as typing does', async () => {
+    const storage = new FakeStorage();
+    const store = new KeyValueStore(new WebStorageBackend(storage));
+    let reads = 0;
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = (key) => {
+      reads++;
+      return getItem(key);
+    };
+    for (const rate of [1, 12, 123]) await store.setDouble('rate', rate);
+    expect(reads).toBe(0);
+    await store.setDouble('rate', 123);
+    expect(reads).toBe(1);
+    expect(new KeyValueStore(new WebStorageBackend(storage)).get('rate')?.value).toBe(123);
+  });
+
   it('takes a change another page made, as storage holds it now, and tells its subscribers', async () => {
     const { storage, first, second, changes, heard } = twoPages();
     await first.setString('mode', 'percent');

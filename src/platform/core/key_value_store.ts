@@ -110,10 +110,12 @@ export class KeyValueStore {
 
   /** Completes with false when the backend refused; memory keeps the value either way. */
   private set(key: string, value: StoredValue): Promise<boolean> {
+    const known = sameEntry(this.entries.get(key), value);
     this.entries.set(key, value);
-    // Screens save on every key press, mostly what is stored already. Memory is no guide to
-    // that: another page may have written since, or the backend refused the last write.
-    if (this.backendHolds(key, value)) return Promise.resolve(true);
+    // Screens save on every key press, mostly what is stored already. Memory alone cannot say
+    // so: another page may have written since, or the backend refused the last write. A value
+    // memory did not hold is new here, and writing it again when another page already did is harmless.
+    if (known && this.backendHolds(key, value)) return Promise.resolve(true);
     return Promise.resolve(this.guard('write', () => this.backend.write(key, value)));
   }
 

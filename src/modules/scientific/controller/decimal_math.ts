@@ -50,13 +50,23 @@ function wholeIfNear(x: Dec): Dec {
 }
 
 /**
+ * A function that reads a value within the working digits' rounding of a whole number as that
+ * number, as powers and n! do: ln(e) is 1 there, so ln(ln(e)) and cos⁻¹(ln(e)) are 0, and
+ * e^ln(270) is 270°, whose tangent has no value.
+ */
+export function readingWholes(f: (x: Dec) => Dec): (x: Dec) => Dec {
+  return (x) => f(x.isFinite() ? wholeIfNear(x) : x);
+}
+
+/**
  * The C library's rules for a power: anything to the 0 and 1 to anything are 1, and −1 to ±∞
  * is 1; a fractional power of a negative number has no value.
  */
 export function power(base: Dec, y: Dec): Dec {
   // ln(e) is 1 in the working digits, so (-2)^ln(e) is -2, not a fractional power.
   const exponent = wholeIfNear(y);
-  if (exponent.isZero() || base.eq(1)) return ONE;
+  // So is a base of ln(e): 1 to anything, even to no number, is 1.
+  if (exponent.isZero() || rounded(base).eq(1)) return ONE;
   if (base.eq(-1) && !exponent.isFinite() && !exponent.isNaN()) return ONE;
   if (base.eq(E)) return Dec.exp(exponent);
   return base.pow(exponent);

@@ -51,6 +51,11 @@ describe('ScientificEvaluator', () => {
         ['0.1+0.2-0.3', '0'],
         ['√(2)²-2', '0'],
         ['1÷3×3', '1'],
+        ['ln(ln(e))', '0'],
+        ['30÷ln(ln(e))', '∞'],
+        ['tan(e^ln(270))', 'NaN'],
+        ['ln(e)^sin⁻¹(1.01)', '1'],
+        ['30÷cos⁻¹(ln(e))', '∞'],
         ['(√(2))²', '2'],
         ['200+10%', '220'],
         ['2×(3+4)', '14'],
@@ -226,24 +231,27 @@ function roundedAtSpecialAngle(degrees: number, f: (radians: number) => number):
   return Math.round(f((degrees % 360) * DEGREE) * 1e12) / 1e12 + 0;
 }
 
-/**
- * The multiple of 15 that `n` fifteens of degrees are, up to rounding; null when none. Only
- * rounding is forgiven: tan⁻¹ of a large number is a hair short of 90°, and a power of it
- * shows the hair.
- */
-function nearFifteens(fifteens: number): number | null {
-  const k = Math.round(fifteens);
-  return k !== 0 && Math.abs(fifteens - k) < 1e-12 * Math.abs(fifteens) ? 15 * k : null;
-}
-
 /** Thrown where doubles cannot know the answer to a billionth: an angle past a million. */
 class BeyondDoubles extends Error {}
 
+/**
+ * The multiple of 15 that `n` fifteens of degrees are, up to the doubles' rounding; null when
+ * none. A hair further off is unknown: 8.05×3600 is 28,980 in decimal but not in doubles, and
+ * tan⁻¹ of a large number falls a hair short of 90°, which a power of it shows.
+ */
+function nearFifteens(fifteens: number): number | null {
+  const k = Math.round(fifteens);
+  if (k === 0) return null;
+  const off = Math.abs(fifteens - k);
+  if (off <= 1e-15 * Math.abs(fifteens)) return 15 * k;
+  if (off < 1e-12 * Math.abs(fifteens)) throw new BeyondDoubles();
+  return null;
+}
+
 function trig(f: (radians: number) => number, x: number, unit: AngleUnit): number {
   if (Math.abs(x) > 1e6) throw new BeyondDoubles();
-  // Past a million radians every double is a whole number of fifteen degrees; none is meant so.
-  const degrees =
-    unit === AngleUnit.deg ? x : Math.abs(x) < 1e6 ? nearFifteens(x / (15 * DEGREE)) : null;
+  const special = nearFifteens(unit === AngleUnit.deg ? x / 15 : x / (15 * DEGREE));
+  const degrees = special ?? (unit === AngleUnit.deg ? x : null);
   if (degrees === null) return f(x);
   // Degrees reduce exactly; a large angle times π÷180 would not.
   return roundedAtSpecialAngle(degrees, f) ?? f((degrees % 360) * DEGREE);
@@ -253,7 +261,7 @@ function tangent(x: number, unit: AngleUnit): number {
   const cos = trig(Math.cos, x, unit);
   if (Math.abs(cos) < 1e-15) return Number.NaN;
   // So steep a tangent magnifies the doubles' rounding of its angle past any tolerance.
-  if (Math.abs(cos) < 1e-6) throw new BeyondDoubles();
+  if (Math.abs(cos) < 1e-4) throw new BeyondDoubles();
   // A zero of the calculator has no sign: 30÷tan(180°) is ∞, as 30÷0 is.
   return trig(Math.sin, x, unit) / cos + 0;
 }
@@ -264,12 +272,7 @@ function inverse(f: (x: number) => number, x: number, unit: AngleUnit): number {
   const radians = f(x);
   if (unit === AngleUnit.rad) return radians;
   const degrees = radians / DEGREE;
-  const special = nearFifteens(degrees / 15);
-  // Farther off than rounding, doubles cannot tell a hair short of 90° from 90° itself.
-  if (special !== null && Math.abs(degrees - special) > 1e-14 * Math.abs(special)) {
-    throw new BeyondDoubles();
-  }
-  return special ?? degrees;
+  return nearFifteens(degrees / 15) ?? degrees;
 }
 
 const FUNCTIONS: Readonly<Record<Fn, (x: number, unit: AngleUnit) => number>> = {
@@ -287,8 +290,18 @@ const FUNCTIONS: Readonly<Record<Fn, (x: number, unit: AngleUnit) => number>> = 
 function cPow(base: number, exponent: number): number {
   if (exponent === 0 || base === 1) return 1;
   if (base === -1 && !Number.isFinite(exponent) && !Number.isNaN(exponent)) return 1;
-  return withinDoubles(base ** exponent, base, exponent);
+  // A negative base has a power only at a whole exponent, which the doubles' rounding of the
+  // exponent can move off (cos⁻¹(sin 60)² is 900.000000003 here, 900 exactly in the engine).
+  if (base < 0 && !Number.isInteger(exponent) && nearWhole(exponent)) throw new BeyondDoubles();
+  // So high a power magnifies the doubles' rounding of its base past any tolerance.
+  if (Math.abs(exponent) > 1e6 && base !== 0 && Math.abs(base) !== 1) throw new BeyondDoubles();
+  const result = base ** exponent;
+  // A power that rounds to 1 in doubles may lie on either side of it, as sin⁻¹ tells apart.
+  if (result === 1 && Math.abs(base) !== 1) throw new BeyondDoubles();
+  return withinDoubles(result, base, exponent);
 }
+
+const nearWhole = (x: number) => Math.abs(x - Math.round(x)) < 1e-9 * Math.max(1, Math.abs(x));
 
 /** Decimals reach far beyond doubles: a result that overflows or underflows them is unknown. */
 function withinDoubles(result: number, a: number, b: number): number {

@@ -1,18 +1,21 @@
 import { Lexer, readDouble, type Token, TokenType } from '../../../expression_engine';
 import { angleFunctions } from './angle_functions';
 import type { AngleUnit } from './angle_unit';
-import { Dec, E, factorial, ONE, PI, power, rounded, sum } from './decimal_math';
+import { Dec, E, factorial, ONE, PI, power, readingWholes, rounded, sum } from './decimal_math';
 import { E_NAME, PI_NAME } from './scientific_expression';
 
 type DecimalFunction = (x: Dec) => Dec;
 
 /** The functions of the keypad by their engine texts, the trigonometric ones in `unit`. */
 function functionsIn(unit: AngleUnit): ReadonlyMap<string, DecimalFunction> {
-  return new Map<string, DecimalFunction>([
+  const functions: ReadonlyArray<readonly [string, DecimalFunction]> = [
     ...angleFunctions(unit),
     ['sqrt', (x) => x.sqrt()],
     ['ln', (x) => x.ln()],
     ['log', (x) => Dec.log10(x)],
+  ];
+  return new Map<string, DecimalFunction>([
+    ...functions.map(([name, f]) => [name, readingWholes(f)] as const),
     ['!', factorial],
   ]);
 }
