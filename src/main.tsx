@@ -11,6 +11,7 @@ import { openSharedLink } from './app/shared_link_opening';
 import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
+import { copyAndShareCode } from './common/utils/copy_and_share';
 import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
@@ -73,9 +74,10 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
     </ContainerContext.Provider>,
     root,
   );
-  // The first tap on the menu and the first notice should find their code here.
+  // The first tap on the menu, copy or share and the first notice should find their code here.
   drawerCode.prefetch();
   noticeCode.prefetch();
+  copyAndShareCode.prefetch();
   fullParser.prefetch();
   if (!sessionFirst) void startAppSession(container);
 }

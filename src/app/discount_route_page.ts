@@ -2,8 +2,8 @@
 import './calculator_dialog';
 import { sessionPart } from '../common/service/session/session_participant';
 import { discountCalculatorProvider } from '../modules/discount_calculator/controller/discount_calculator_provider';
-import { discountSessionPart } from '../modules/discount_calculator/controller/discount_calculator_session';
 import type { ProviderContainer } from '../platform/core/provider';
+import { discountSessionPart } from './session_forms';
 
 export { DiscountCalculatorScreen as Page } from '../modules/discount_calculator/screen/discount_calculator_screen';
 

@@ -1,8 +1,8 @@
 import { takeWhole } from '../common/calculator/expression_calculator_notifier';
 import { sessionPart } from '../common/service/session/session_participant';
 import { scientificCalculatorProvider } from '../modules/scientific/controller/scientific_provider';
-import { scientificSessionPart } from '../modules/scientific/controller/scientific_session';
 import type { ProviderContainer } from '../platform/core/provider';
+import { scientificSessionPart } from './session_forms';
 
 export { ScientificScreen as Page } from '../modules/scientific/screen/scientific_screen';
 

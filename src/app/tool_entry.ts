@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
-import type { SessionPart, SessionPartForm } from '../common/service/session/session_participant';
-import type { AppIconName } from '../common/widget/icons';
+import type { SessionPart } from '../common/service/session/session_participant';
+import type { MoreGlyphName } from '../common/widget/more_glyphs';
 import type { ProviderContainer } from '../platform/core/provider';
 
 /** A title that follows the state of its page, in place of the route's fixed one. */
@@ -32,12 +32,7 @@ export interface ToolEntry {
   readonly titleKey: string;
   /** A page shipped with the start-up code, or the loader of its code on first use. */
   readonly page?: RoutePage | (() => Promise<RoutePage>);
-  readonly drawer?: { readonly section: DrawerSectionKey; readonly icon: AppIconName };
-  /**
-   * The forms of the tool's parts of the saved session, read at start-up even when the
-   * tool's code is not here yet; its page binds them.
-   */
-  readonly session?: readonly SessionPartForm<unknown>[];
+  readonly drawer?: { readonly section: DrawerSectionKey; readonly icon: MoreGlyphName };
   /** The tool shows the names of quantities and units, whose file is fetched on its first visit. */
   readonly showsUnitNames?: boolean;
 }

@@ -3,8 +3,8 @@
 import './calculator_dialog';
 import { sessionPart } from '../common/service/session/session_participant';
 import { unitConverterProvider } from '../modules/unit_converter/controller/unit_converter_provider';
-import { converterSessionPart } from '../modules/unit_converter/controller/unit_converter_session';
 import type { ProviderContainer } from '../platform/core/provider';
+import { converterSessionPart } from './session_forms';
 
 export { UnitConverterScreen as Page } from '../modules/unit_converter/screen/unit_converter_screen';
 export { unitRouteTitle as title } from './unit_route_title';

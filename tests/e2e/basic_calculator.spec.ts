@@ -4,6 +4,7 @@ import {
   expect,
   historyLines,
   historyList,
+  holdRequests,
   mainDisplay,
   openApp,
   settled,
@@ -272,3 +273,21 @@ test('"=" shows its entry in a line built beforehand, while the calculator waite
   await expect(historyLines(page).last().getByRole('button', { name: 'Copy' })).toBeVisible();
   await expect(historyLines(page).last().getByRole('button', { name: 'Share' })).toBeVisible();
 });
+
+for (const { key, notice, copied } of [
+  { key: 'Copy', notice: '5 was copied to clipboard.', copied: '5' },
+  { key: 'Share', notice: 'Link to the calculation copied.', copied: '#/?x=2%2B3' },
+]) {
+  test(`a ${key.toLowerCase()} tapped before its code is here acts once the code arrives`, async ({
+    page,
+  }) => {
+    const held = await holdRequests(page, /\/copy_and_share_actions-[^/]+\.js$/);
+    await openApp(page);
+    await tapKeys(page, '2+3=');
+    await button(historyLines(page).filter({ hasText: '2+3=5' }), key).tap();
+    await expect.poll(() => held.names).toEqual(['copy_and_share_actions.js']);
+    held.release();
+    await expect(page.getByText(notice, { exact: true })).toBeVisible();
+    expect(await clipboardText(page)).toContain(copied);
+  });
+}

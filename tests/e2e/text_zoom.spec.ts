@@ -204,6 +204,30 @@ for (const locale of ['en-US', 'ru-RU', 'vi-VN']) {
       }
       expect(faults).toEqual([]);
     });
+
+    test('the drawer breaks its names only between words', async ({ page }) => {
+      await SCREENS.find((screen) => screen.name === 'drawer')?.show(page);
+      await settled(page);
+      const broken = await page.getByRole('navigation').evaluate((drawer) => {
+        const probe = document.createElement('span');
+        probe.style.cssText = 'position: absolute; visibility: hidden; white-space: nowrap';
+        const texts = [...drawer.querySelectorAll('*')].filter(
+          (element) => element.children.length === 0 && element.textContent?.trim(),
+        );
+        const names = texts.filter((name) => {
+          probe.style.font = getComputedStyle(name).font;
+          drawer.append(probe);
+          const room = name.getBoundingClientRect().width;
+          return (name.textContent ?? '').split(/\s+/).some((word) => {
+            probe.textContent = word;
+            return probe.getBoundingClientRect().width > room;
+          });
+        });
+        probe.remove();
+        return names.map((name) => name.textContent);
+      });
+      expect(broken).toEqual([]);
+    });
   });
 }
 

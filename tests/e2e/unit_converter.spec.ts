@@ -294,6 +294,21 @@ test.describe('the unit converter', () => {
     expect(new Set(names).size).toBe(60);
   });
 
+  test('an emptied row shows its hint 0, and the hint stays told while the row holds a value', async ({
+    page,
+  }) => {
+    await openConverter(page);
+    const meters = field(page, 'Meters');
+    await tapKeys(page, '1');
+    await expect(meters).toHaveValue('1');
+    await expect(meters).toHaveAttribute('aria-placeholder', '0');
+    await tapKeys(page, '⌫');
+    await expect(meters).toHaveValue('');
+    await expect(meters).toHaveAttribute('placeholder', '0');
+    const shown = await meters.evaluate((input) => input.matches(':placeholder-shown'));
+    expect(shown).toBe(true);
+  });
+
   test('after a search the quantity picker still draws rows to spare below its view', async ({
     page,
   }) => {

@@ -6,6 +6,7 @@ import { ContextX } from '../../common/extension/context_x';
 import { ToastUtils } from '../../common/utils/toast_utils';
 import { MyAppBar } from '../../common/widget/app_bar/my_app_bar';
 import { IconButton } from '../../common/widget/icon_button';
+import { glyphs } from '../../common/widget/icons';
 import { openLazyModal } from '../../common/widget/modal/lazy_modal';
 import type { CloseModal } from '../../common/widget/modal/modal_stack';
 import { reloadIntoCurrentBuild } from '../../platform/browser/stale_build_reload';
@@ -77,7 +78,11 @@ export function MainScreen({ children }: { readonly children: ComponentChildren 
         <MyAppBar
           title={title}
           leading={
-            <IconButton icon="menu" label={tr('a11y.menu')} onClick={() => void openDrawer()} />
+            <IconButton
+              icon={glyphs.menu}
+              label={tr('a11y.menu')}
+              onClick={() => void openDrawer()}
+            />
           }
         />
         <main class="main-screen__page">{children}</main>

@@ -1,4 +1,4 @@
-import { copyText } from '../../platform/browser/clipboard';
+import { copyText } from './copy_and_share';
 import { normalize } from './normalize';
 import { ToastUtils } from './toast_utils';
 

@@ -1,9 +1,9 @@
 import './icon_button.css';
-import { type AppIconName, Icon } from './icons';
+import { type Glyph, Icon } from './icons';
 import { keepFocus } from './keep_focus';
 
 interface IconButtonProps {
-  readonly icon: AppIconName;
+  readonly icon: Glyph;
   /** The accessible name, in the active language. */
   readonly label: string;
   readonly onClick: () => void;
@@ -30,7 +30,7 @@ export function IconButton({
       {...keepFocus}
       onClick={onClick}
     >
-      <Icon name={icon} size={size} />
+      <Icon glyph={icon} size={size} />
     </button>
   );
 }

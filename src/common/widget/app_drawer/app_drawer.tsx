@@ -2,13 +2,14 @@ import './app_drawer.css';
 import type { ComponentChildren } from 'preact';
 import { tr } from '../../../platform/core/translation';
 import { upperTitle } from '../app_bar/my_app_bar';
-import { type AppIconName, Icon } from '../icons';
+import { Icon } from '../icons';
 import { keepFocus } from '../keep_focus';
+import { type MoreGlyphName, moreGlyphs } from '../more_glyphs';
 
 export interface DrawerItemRow {
   /** The translation key of the label. */
   readonly key: string;
-  readonly icon: AppIconName;
+  readonly icon: MoreGlyphName;
   readonly route: string;
 }
 
@@ -50,7 +51,7 @@ export function AppDrawer({ sections, currentPath, onSelect, footer }: AppDrawer
                       {...keepFocus}
                       onClick={() => onSelect(item.route)}
                     >
-                      <Icon name={item.icon} class="drawer-item__icon" />
+                      <Icon glyph={moreGlyphs[item.icon]} class="drawer-item__icon" />
                       <span class="drawer-item__label">{tr(item.key)}</span>
                     </button>
                   </li>

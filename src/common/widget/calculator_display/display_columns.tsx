@@ -1,7 +1,6 @@
 import './display_columns.css';
 import { Component } from 'preact';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { copyText } from '../../../platform/browser/clipboard';
 import type { Notifier } from '../../../platform/core/notifier';
 import type { Provider } from '../../../platform/core/provider';
 import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
@@ -11,7 +10,9 @@ import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import type { CalculatorState } from '../../calculator/calculator_state';
 import type { HistoryManager } from '../../calculator/history_manager';
 import { copiedMessage } from '../../utils/app_utils';
+import { copyText } from '../../utils/copy_and_share';
 import { IconButton } from '../icon_button';
+import { glyphs } from '../icons';
 import { showSnackBar } from '../notice/snack_bar';
 import { useLineWindow } from '../scroll/use_line_window';
 import { useScrollController } from '../scroll/use_scroll_controller';
@@ -125,7 +126,7 @@ function HistoryLine({
       {isEntry && onShare && (
         <IconButton
           class="display-line__copy"
-          icon="share"
+          icon={glyphs.share}
           size={20}
           label={tr('history.share')}
           describedBy={id}
@@ -135,7 +136,7 @@ function HistoryLine({
       {text !== '' && (
         <IconButton
           class="display-line__copy"
-          icon="copy"
+          icon={glyphs.copy}
           size={20}
           label={tr('a11y.copy')}
           describedBy={id}

@@ -3,6 +3,7 @@ import { useRef } from 'preact/hooks';
 import { useNotifier } from '../../../platform/preact/use_watch';
 import { type Toast, toasts } from '../../utils/toast_utils';
 import { Icon } from '../icons';
+import { moreGlyphs } from '../more_glyphs';
 import { NoticeLayer } from './notice_layer';
 import { useNoticePlacement } from './use_notice_placement';
 
@@ -16,7 +17,10 @@ function ToastLayer({ toast }: { readonly toast: Toast }) {
         class={`toast toast--${toast.kind}`}
         role={toast.kind === 'error' ? 'alert' : 'status'}
       >
-        <Icon name={toast.kind === 'success' ? 'checkCircle' : 'error'} class="toast__icon" />
+        <Icon
+          glyph={toast.kind === 'success' ? moreGlyphs.checkCircle : moreGlyphs.error}
+          class="toast__icon"
+        />
         <span class="toast__message">{toast.message}</span>
       </div>
     </div>

@@ -52,6 +52,12 @@ export function BoundInput({
     if (!input) return;
     const write = () => {
       if (input.value !== value.text) input.value = value.text;
+      // A field with a placeholder restyles it on every value written, though it shows only
+      // while the field is empty; `aria-placeholder` keeps the hint told all along.
+      if (placeholder) {
+        if (value.text !== '') input.removeAttribute('placeholder');
+        else if (input.placeholder !== placeholder) input.placeholder = placeholder;
+      }
       const selection = value.selection;
       if (selection && input.ownerDocument.activeElement === input) {
         if (input.selectionStart !== selection.start || input.selectionEnd !== selection.end) {
@@ -87,7 +93,7 @@ export function BoundInput({
       stop();
       stopSight();
     };
-  }, [value, focus, sight]);
+  }, [value, focus, sight, placeholder]);
 
   useLayoutEffect(() => {
     const input = ref.current;
@@ -137,7 +143,8 @@ export function BoundInput({
       autoComplete="off"
       spellcheck={false}
       aria-label={label}
-      placeholder={placeholder}
+      placeholder={placeholder ? undefined : placeholder}
+      aria-placeholder={placeholder || undefined}
       class={className}
       style={style}
       onFocus={() => focus.requestFocus()}

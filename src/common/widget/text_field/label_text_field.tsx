@@ -6,7 +6,8 @@ import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { tr } from '../../../platform/core/translation';
 import { IconButton } from '../icon_button';
-import { Icon } from '../icons';
+import { glyphs, Icon } from '../icons';
+import { moreGlyphs } from '../more_glyphs';
 import { revealInScrollParent } from '../scroll/reveal_in_scroll_parent';
 import { useSight } from '../scroll/view_watch';
 import { BoundInput, type BoundInputProps } from './bound_input';
@@ -79,7 +80,7 @@ export function LabelTextField({
           onClick={onTitleTap}
         >
           <span class="label-field__title-view">{titleView}</span>
-          <Icon name="expandMore" size={20} class="label-field__title-arrow" />
+          <Icon glyph={moreGlyphs.expandMore} size={20} class="label-field__title-arrow" />
         </button>
         <span id={actionId} hidden>
           {titleActionLabel}
@@ -87,7 +88,7 @@ export function LabelTextField({
         <span class="label-field__actions">
           {headerAction}
           <IconButton
-            icon="deleteOutline"
+            icon={moreGlyphs.deleteOutline}
             label={`${tr('a11y.remove_unit')}, ${label}`}
             class="label-field__round"
             size={20}
@@ -119,7 +120,7 @@ export function LabelTextField({
           />
         </div>
         <IconButton
-          icon="copy"
+          icon={glyphs.copy}
           label={`${tr('a11y.copy')}, ${label}`}
           class="label-field__round"
           size={20}

@@ -5,6 +5,7 @@ import type { EditableText } from '../../../platform/core/editable_text';
 import type { FocusHandle } from '../../../platform/core/focus';
 import { tr } from '../../../platform/core/translation';
 import { IconButton } from '../icon_button';
+import { glyphs } from '../icons';
 import { BoundInput, type BoundInputProps } from './bound_input';
 import { useFittedValue } from './use_fitted_value';
 
@@ -64,7 +65,7 @@ export function TitleValueTextField({
           />
         </div>
         <IconButton
-          icon="copy"
+          icon={glyphs.copy}
           label={tr('a11y.copy')}
           class="title-value-field__copy"
           size={20}

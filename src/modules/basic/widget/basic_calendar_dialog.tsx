@@ -2,6 +2,7 @@ import './basic_calendar_dialog.css';
 import { DialogAppBar } from '../../../common/widget/app_bar/my_app_bar';
 import { IconButton } from '../../../common/widget/icon_button';
 import { useModalClose } from '../../../common/widget/modal/modal_host';
+import { moreGlyphs } from '../../../common/widget/more_glyphs';
 import { tr } from '../../../platform/core/translation';
 import { BasicScreen } from '../screen/basic_screen';
 
@@ -14,7 +15,11 @@ export function BasicCalendarDialog({ title }: { readonly title: string }) {
         <DialogAppBar
           title={title}
           trailing={
-            <IconButton icon="close" label={tr('a11y.close')} onClick={() => close?.(null)} />
+            <IconButton
+              icon={moreGlyphs.close}
+              label={tr('a11y.close')}
+              onClick={() => close?.(null)}
+            />
           }
         />
         <div class="calculator-dialog__body">

@@ -1,7 +1,7 @@
 import './scientific_screen.css';
 import { useMemo, useRef } from 'preact/hooks';
+import { shareCalculation } from '../../../common/utils/copy_and_share';
 import { DisplayColumns } from '../../../common/widget/calculator_display/display_columns';
-import { shareCalculation } from '../../../common/widget/calculator_display/share_calculation';
 import { useCalculatorClipboard } from '../../../common/widget/calculator_display/use_calculator_clipboard';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';

@@ -2,6 +2,7 @@ import './search_field.css';
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../common/widget/icons';
+import { moreGlyphs } from '../../../common/widget/more_glyphs';
 import type { EditableText } from '../../../platform/core/editable_text';
 import { tr } from '../../../platform/core/translation';
 import { useRead, useRedrawOn } from '../../../platform/preact/use_watch';
@@ -49,7 +50,7 @@ export function SearchField({ search: { text, input } }: { readonly search: Pick
   const placeholder = tr('search_by_name_or_symbol');
   return (
     <label class="search-field">
-      <Icon name="search" size={20} class="search-field__icon" />
+      <Icon glyph={moreGlyphs.search} size={20} class="search-field__icon" />
       <input
         ref={input}
         class="search-field__input"

@@ -1,5 +1,6 @@
 import './unit_item_widget.css';
 import { Icon } from '../../../common/widget/icons';
+import { moreGlyphs } from '../../../common/widget/more_glyphs';
 import { tr } from '../../../platform/core/translation';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { unitName, unitSymbol } from '../widget/unit_name';
@@ -37,7 +38,7 @@ export function UnitItemWidget({ unit, onTap, alias, shown = false }: UnitItemWi
           <>
             {' '}
             <span class="unit-item__shown">
-              <Icon name="checkCircle" size={16} />
+              <Icon glyph={moreGlyphs.checkCircle} size={16} />
               {tr('unit_picker.already_shown')}
             </span>
           </>

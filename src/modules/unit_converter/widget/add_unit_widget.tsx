@@ -1,6 +1,7 @@
 import './add_unit_widget.css';
 import { upperTitle } from '../../../common/widget/app_bar/my_app_bar';
 import { Icon } from '../../../common/widget/icons';
+import { moreGlyphs } from '../../../common/widget/more_glyphs';
 import { tr } from '../../../platform/core/translation';
 
 /** The row under the unit rows that adds one more. */
@@ -9,7 +10,7 @@ export function AddUnitWidget({ onTap }: { readonly onTap: () => void }) {
   return (
     <button type="button" class="add-unit" aria-label={text} aria-haspopup="dialog" onClick={onTap}>
       <span class="add-unit__text">{upperTitle(text)}</span>
-      <Icon name="add" size={22} class="add-unit__icon" />
+      <Icon glyph={moreGlyphs.add} size={22} class="add-unit__icon" />
     </button>
   );
 }
