@@ -28,4 +28,19 @@ describe('LazyCode', () => {
     await expect(code.load()).resolves.toBe('code');
     expect(fetch).toHaveBeenCalledTimes(3);
   });
+
+  it('runs a use within the caller once the code is here, after it arrives before, and falls back when it cannot', async () => {
+    const fetch = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('404'))
+      .mockResolvedValueOnce('code');
+    const code = new LazyCode(fetch);
+    const use = vi.fn((module: string) => Promise.resolve(`used ${module}`));
+    await expect(code.run(use, 'none')).resolves.toBe('none');
+    await expect(code.run(use, 'none')).resolves.toBe('used code');
+    use.mockClear();
+    const later = code.run(use, 'none');
+    expect(use).toHaveBeenCalledTimes(1);
+    await expect(later).resolves.toBe('used code');
+  });
 });

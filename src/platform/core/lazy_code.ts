@@ -26,6 +26,15 @@ export class LazyCode<M> {
     return this.pending;
   }
 
+  /**
+   * Runs `use` with the code: at once when it is here (within the caller's task, so a user
+   * gesture stays fresh), else once it arrives; `unavailable` when it cannot be had.
+   */
+  run<R>(use: (module: M) => Promise<R>, unavailable: R): Promise<R> {
+    if (this.module) return use(this.module);
+    return this.load().then(use, () => unavailable);
+  }
+
   /** Fetches ahead of need; a failure is left to the use that follows. */
   prefetch(): void {
     this.load().catch(() => {});
