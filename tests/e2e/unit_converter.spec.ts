@@ -1124,7 +1124,8 @@ test.describe('rows out of view', () => {
 
   /**
    * Counts the inputs' value writes, and holds the page's idle callbacks until the test lets
-   * them run, so that what a key does before idle time is seen apart from what comes after.
+   * them run, so that what a key does before idle time is seen apart from what comes after;
+   * from then on they run at once.
    */
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -1140,15 +1141,21 @@ test.describe('rows out of view', () => {
       });
       const waiting = new Map<number, IdleRequestCallback>();
       let last = 0;
+      let released = false;
+      const flush = () => {
+        const runs = [...waiting.values()];
+        waiting.clear();
+        for (const run of runs) run({ didTimeout: false, timeRemaining: () => 50 });
+      };
       window.requestIdleCallback = (run) => {
         waiting.set(++last, run);
+        if (released) setTimeout(flush, 0);
         return last;
       };
       window.cancelIdleCallback = (id) => void waiting.delete(id);
       held.releaseIdle = () => {
-        const runs = [...waiting.values()];
-        waiting.clear();
-        for (const run of runs) run({ didTimeout: false, timeRemaining: () => 50 });
+        released = true;
+        flush();
       };
     });
     await openWithRows(

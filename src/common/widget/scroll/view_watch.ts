@@ -1,15 +1,18 @@
 import { createContext, type RefObject } from 'preact';
 import { useContext, useLayoutEffect, useMemo } from 'preact/hooks';
-import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
+import { type Cancel, QuietWait, whenIdle } from '../../../platform/core/scheduler';
 
 // About two converter rows beyond each edge, so a scroll rarely meets a row not yet brought up to date.
 const MARGIN = '50% 0px';
-// A busy page still brings every unseen row up to date soon after a key.
+// Unseen rows catch up once the keys pause, before the converted value is announced (500 ms),
+// so a burst of keys costs one catch-up; a busy page still gets it within the timeout.
+const PAUSE_MS = 300;
 const CATCH_UP_TIMEOUT_MS = 500;
 
 /**
  * Whether an element is in or near its list's view. Work only an unseen element needs waits
- * until it comes near the view, is scrolled or tabbed to, or the page is idle, whichever is first.
+ * until it comes near the view, is scrolled or tabbed to, or the keys pause and the page is
+ * idle, whichever is first.
  */
 export class Sight {
   private visible = true;
@@ -55,12 +58,15 @@ export class ViewWatch {
   private readonly watched = new Map<Element, Sight>();
   private readonly behind = new Set<Sight>();
   private cancelIdle: Cancel | null = null;
+  private readonly pause = new QuietWait(() => {
+    this.cancelIdle = whenIdle(CATCH_UP_TIMEOUT_MS, this.catchUp);
+  });
 
   /** A sight for an element of this list, whose waiting work this watch also brings up to date. */
   sight(): Sight {
     return new Sight((sight) => {
       this.behind.add(sight);
-      this.cancelIdle ??= whenIdle(CATCH_UP_TIMEOUT_MS, this.catchUp);
+      this.pause.touch(PAUSE_MS);
     });
   }
 
@@ -69,6 +75,7 @@ export class ViewWatch {
    * reports on it; both run this before that frame is painted.
    */
   private readonly catchUp = () => {
+    this.pause.stop();
     this.cancelIdle?.();
     this.cancelIdle = null;
     const sights = [...this.behind];
