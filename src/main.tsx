@@ -53,13 +53,15 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const sharedHash = window.location.hash;
   router.start();
   closeNoticesOnToolChange(router);
+  // Started first, so the page of another tool fetches the texts it shows beyond the first screen's.
+  const sdks = initSDKs();
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
   const keeping = prepareKeptHistory(container);
   const sessionFirst = sessionComesFirst();
   // Saved work may hold a text only the full parser reads, and it shows with the first screen.
   const parser = sessionFirst ? fullParser.load().catch(() => undefined) : undefined;
-  await initSDKs();
+  await sdks;
   await Promise.all([page, keeping, parser]);
   // Before the first screen draws, so every tool shows its saved work from the start.
   if (sessionFirst) await startAppSession(container);
