@@ -12,6 +12,7 @@ import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { copyAndShareCode } from './common/utils/copy_and_share';
+import { modalsCode } from './common/widget/modal/lazy_modal';
 import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
@@ -78,6 +79,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   );
   // The first tap on the menu, copy or share and the first notice should find their code here.
   drawerCode.prefetch();
+  modalsCode.prefetch();
   noticeCode.prefetch();
   copyAndShareCode.prefetch();
   fullParser.prefetch();

@@ -69,10 +69,10 @@ test('the first screen draws and answers from its page, script, style and texts 
   // A percentage too: its text is plain arithmetic, read without the full parser.
   await tapKeys(page, '+10%=');
   await expect(mainDisplay(page)).toHaveText('3.3');
-  // The drawer's (with the history's keeping, off by default), copy and share's and the notices'
-  // code, with the glyphs of the drawer and the notices, follow the first screen, ahead of their
-  // first use; so do the session's with every tool's forms, with no saved work to put back, and
-  // the full parser's.
+  // The drawer's (with the history's keeping, off by default, and the dialogs' own code), copy
+  // and share's and the notices' code, with the glyphs of the drawer and the notices, follow the
+  // first screen, ahead of their first use; so do the session's with every tool's forms, with no
+  // saved work to put back, and the full parser's.
   await expect
     .poll(() => [...held.names].sort())
     .toEqual([
@@ -81,6 +81,7 @@ test('the first screen draws and answers from its page, script, style and texts 
       'drawer_panel.js',
       'expression_engine.js',
       'kept_history.js',
+      'modals.js',
       'more_glyphs.js',
       'notice_overlays.css',
       'notice_overlays.js',
