@@ -15,6 +15,7 @@ import { copyAndShareCode } from './common/utils/copy_and_share';
 import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
+import { writePreferencesOnHide } from './platform/browser/preferences_on_hide';
 import { registerServiceWorker } from './platform/browser/service_worker';
 import { followOtherTabs } from './platform/browser/storage_changes';
 import { logger } from './platform/core/logger';
@@ -48,6 +49,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   initHeavySDKs(container);
   // In the same turn as the opening, so no change another tab makes in between is missed.
   followOtherTabs();
+  writePreferencesOnHide();
   const router = AppRoutes.appRoutes;
   // Read before the router settles the address.
   const sharedHash = window.location.hash;

@@ -253,3 +253,20 @@ test.describe('the calculator dialog from a discount field', () => {
     await expectValues(page, { original: '401' });
   });
 });
+
+test('a tax rate typed just before the tab is closed is there in a new window', async ({
+  page,
+  context,
+}) => {
+  // An idle moment never comes here, so only the page going can write the rate out.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openApp(page, '/discount');
+  await tapKeys(page, '7');
+  await expectValues(page, { tax: '7' });
+  await page.close();
+  const started = await context.newPage();
+  await openApp(started, '/discount');
+  await expectValues(started, { tax: '7' });
+});

@@ -1124,22 +1124,9 @@ test.describe('keys that stay alive', () => {
   });
 });
 
-test('a key writes only the rows in or near view; a row scrolled in shows its value', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
-    const written: string[] = [];
-    (window as unknown as { written: string[] }).written = written;
-    Object.defineProperty(HTMLInputElement.prototype, 'value', {
-      ...value,
-      set(this: HTMLInputElement, text: string) {
-        written.push(this.getAttribute('aria-label') ?? '');
-        value?.set?.call(this, text);
-      },
-    });
-  });
-  const units = [
+test.describe('rows out of view', () => {
+  // Meters on top, in view; Centimeters just below it; Miles far below, out of view.
+  const UNITS = [
     'meters',
     'centimeters',
     'nauticalMiles',
@@ -1153,23 +1140,144 @@ test('a key writes only the rows in or near view; a row scrolled in shows its va
     'inches',
     'miles',
   ];
-  await openWithRows(
-    page,
-    'length',
-    units.map((unit) => `LENGTH.${unit}`),
-  );
-  await expect(field(page, 'Meters')).toBeFocused();
-  await twoFrames(page);
-  await page.evaluate(() => {
-    (window as unknown as { written: string[] }).written.length = 0;
-  });
-  await tapKeys(page, '2');
-  await expect(field(page, 'Centimeters')).toHaveValue('200');
-  const written = await page.evaluate(() => (window as unknown as { written: string[] }).written);
-  expect(written).toContain('Meters');
-  expect(written).not.toContain('Miles');
 
-  const miles = field(page, 'Miles');
-  await miles.scrollIntoViewIfNeeded();
-  await expect(miles).toHaveValue('0.0012');
+  type HeldWindow = Window & { written: string[]; releaseIdle: () => void };
+
+  /**
+   * Counts the inputs' value writes, and holds the page's idle callbacks until the test lets
+   * them run, so that what a key does before idle time is seen apart from what comes after;
+   * from then on they run at once.
+   */
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const held = window as unknown as HeldWindow;
+      const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+      held.written = [];
+      Object.defineProperty(HTMLInputElement.prototype, 'value', {
+        ...value,
+        set(this: HTMLInputElement, text: string) {
+          held.written.push(this.getAttribute('aria-label') ?? '');
+          value?.set?.call(this, text);
+        },
+      });
+      const waiting = new Map<number, IdleRequestCallback>();
+      let last = 0;
+      let released = false;
+      const flush = () => {
+        const runs = [...waiting.values()];
+        waiting.clear();
+        for (const run of runs) run({ didTimeout: false, timeRemaining: () => 50 });
+      };
+      window.requestIdleCallback = (run) => {
+        waiting.set(++last, run);
+        if (released) setTimeout(flush, 0);
+        return last;
+      };
+      window.cancelIdleCallback = (id) => void waiting.delete(id);
+      held.releaseIdle = () => {
+        released = true;
+        flush();
+      };
+    });
+    await openWithRows(
+      page,
+      'length',
+      UNITS.map((unit) => `LENGTH.${unit}`),
+    );
+    await expect(field(page, 'Meters')).toBeFocused();
+    await twoFrames(page);
+  });
+
+  /** The value Chromium's accessibility tree gives the field named `name`. */
+  async function axValue(page: Page, name: string): Promise<unknown> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+      const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+        nodeId: root.nodeId,
+        accessibleName: name,
+        role: 'textbox',
+      });
+      return nodes[0]?.value?.value;
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  /** The value Miles shows in the first frame after the list is scrolled to it. */
+  function milesShownOnScroll(page: Page): Promise<string> {
+    return page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const miles = document.querySelector<HTMLInputElement>('input[aria-label="Miles"]');
+          const list = document.querySelector('.unit-converter__rows');
+          if (!miles || !list) throw new Error('no Miles row');
+          list.scrollTop = (miles.closest('.label-field') as HTMLElement).offsetTop;
+          requestAnimationFrame(() => resolve(miles.value));
+        }),
+    );
+  }
+
+  /** Keeps, as `focusShown`, the value the next field to take the focus shows in the first frame after. */
+  async function watchNextFocus(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const held = window as unknown as HeldWindow & { focusShown: Promise<string> };
+      held.focusShown = new Promise((resolve) => {
+        const read = (event: FocusEvent) => {
+          const input = event.target;
+          if (!(input instanceof HTMLInputElement)) return;
+          document.removeEventListener('focusin', read, true);
+          requestAnimationFrame(() => resolve(input.value));
+        };
+        document.addEventListener('focusin', read, true);
+      });
+    });
+  }
+
+  test('a key writes only the rows in or near view; once idle, the others hold their values too', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      (window as unknown as HeldWindow).written.length = 0;
+    });
+    await tapKeys(page, '2');
+    await expect(field(page, 'Centimeters')).toHaveValue('200');
+    await twoFrames(page);
+    const written = await page.evaluate(() => (window as unknown as HeldWindow).written);
+    expect(written).toContain('Meters');
+    expect(written).not.toContain('Miles');
+
+    await page.evaluate(() => (window as unknown as HeldWindow).releaseIdle());
+    await expect(field(page, 'Miles')).not.toBeInViewport();
+    await expect(field(page, 'Miles')).toHaveValue('0.0012');
+    await expect.poll(() => axValue(page, 'Miles')).toBe('0.0012');
+  });
+
+  test('a row scrolled into view right after a key shows its new value in that frame', async ({
+    page,
+  }) => {
+    await tapKeys(page, '2');
+    await expect(field(page, 'Centimeters')).toHaveValue('200');
+    expect(await milesShownOnScroll(page)).toBe('0.0012');
+  });
+
+  test('a row reached by Tab right after a key shows its new value in that frame', async ({
+    page,
+  }) => {
+    // The focused row scrolled out of view, and the row after it with it.
+    await page.locator('.unit-converter__rows').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await twoFrames(page);
+    await tapKeys(page, '2');
+    await expect(field(page, 'Miles')).toHaveValue('0.0012');
+    await watchNextFocus(page);
+    await page.keyboard.press('Tab');
+    const shown = await page.evaluate(
+      () => (window as unknown as { focusShown: Promise<string> }).focusShown,
+    );
+    expect(shown).toBe('200');
+    await expect(field(page, 'Centimeters')).toBeFocused();
+    await expect(field(page, 'Centimeters')).toBeInViewport();
+  });
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, type WebStorage, WebStorageBackend } from './key_value_store';
+import {
+  KeyValueStore,
+  type WebStorage,
+  WebStorageBackend,
+  type WriteLater,
+} from './key_value_store';
 import { FakeChanges } from './key_value_store.test_kit';
 import { captureLog } from './logger';
 
@@ -190,5 +195,91 @@ describe('KeyValueStore over web storage', () => {
       expect(store.keys()).toEqual([]);
     });
     expect(lines).toHaveLength(1);
+  });
+});
+
+/** A store whose writes wait until `runLater` runs them, as an idle moment would. */
+function coalescing() {
+  const storage = new FakeStorage();
+  const writes: string[] = [];
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (key, value) => {
+    writes.push(`${key}=${value}`);
+    setItem(key, value);
+  };
+  const waiting: Array<() => void> = [];
+  const later: WriteLater = (run) => {
+    waiting.push(run);
+    return () => waiting.splice(waiting.indexOf(run), 1);
+  };
+  const store = new KeyValueStore(new WebStorageBackend(storage), later);
+  const runLater = () => {
+    for (const run of waiting.splice(0)) run();
+  };
+  const reopened = () => new KeyValueStore(new WebStorageBackend(storage));
+  return { storage, store, writes, waiting, runLater, reopened };
+}
+
+describe('KeyValueStore writing later', () => {
+  it('answers reads at once and writes a burst out once, with its last values', async () => {
+    const { store, writes, waiting, runLater, reopened } = coalescing();
+    const saved = [1, 12, 123].map((rate) => store.setDouble('rate', rate));
+    saved.push(store.setString('mode', 'a'), store.remove('mode'));
+    expect(store.get('rate')).toEqual({ kind: 'double', value: 123 });
+    expect(store.keys()).toEqual(['rate']);
+    expect(writes).toEqual([]);
+    expect(waiting).toHaveLength(1);
+
+    runLater();
+    expect(writes).toEqual(['calc.pref.rate={"k":"double","v":123}']);
+    expect(await Promise.all(saved)).toEqual([true, true, true, true, true]);
+    expect(reopened().get('rate')?.value).toBe(123);
+    expect(reopened().keys()).toEqual(['rate']);
+  });
+
+  it('writes everything pending on flush, and nothing again when the later run comes', () => {
+    const { store, writes, waiting, runLater, reopened } = coalescing();
+    void store.setDouble('rate', 7.5);
+    void store.setBool('flag', true);
+    store.flush();
+    expect(reopened().get('rate')?.value).toBe(7.5);
+    expect(reopened().get('flag')?.value).toBe(true);
+    expect(waiting).toEqual([]);
+    runLater();
+    expect(writes).toHaveLength(2);
+  });
+
+  it('completes with false when storage refuses, keeps the value, and writes it once storage takes it', async () => {
+    const { storage, store, runLater, reopened } = coalescing();
+    storage.failWrites = true;
+    const refused = store.setDouble('rate', 12);
+    const lines = captureLog(runLater);
+    expect(await refused).toBe(false);
+    expect(lines.filter((line) => line.level === 'error')).toHaveLength(1);
+    expect(store.get('rate')?.value).toBe(12);
+
+    storage.failWrites = false;
+    const kept = store.setDouble('rate', 12);
+    runLater();
+    expect(await kept).toBe(true);
+    expect(reopened().get('rate')?.value).toBe(12);
+  });
+
+  it('writes out its own pending values before taking a change another page made', () => {
+    const { storage, store, reopened } = coalescing();
+    const changes = new FakeChanges();
+    store.followChangesElsewhere(changes);
+    const heard: string[] = [];
+    store.onChangedElsewhere((key) => heard.push(key));
+    void store.setDouble('rate', 5);
+    // The other page wrote before this page's write went out, as it did before anything waited.
+    storage.items.set('calc.pref.rate', '{"k":"double","v":7}');
+    storage.items.set('calc.pref.mode', '{"k":"string","v":"b"}');
+    changes.send('calc.pref.rate');
+    changes.send('calc.pref.mode');
+    expect(reopened().get('rate')?.value).toBe(5);
+    expect(store.get('rate')?.value).toBe(5);
+    expect(store.get('mode')?.value).toBe('b');
+    expect(heard).toEqual(['mode']);
   });
 });

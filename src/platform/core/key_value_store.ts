@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import type { Cancel } from './scheduler';
 
 export type StoredValue =
   | { readonly kind: 'string'; readonly value: string }
@@ -32,17 +33,39 @@ export interface StorageChanges {
 
 export type ChangedElsewhere = (key: string) => void;
 
+/** Runs the backend's writes some time after they were asked for; returns the function that stops it. */
+export type WriteLater = (run: () => void) => Cancel;
+
+const writeAtOnce: WriteLater = (run) => {
+  run();
+  return () => {};
+};
+
+/** A value (or a removal, `null`) memory holds and the backend does not have yet. */
+interface PendingWrite {
+  value: StoredValue | null;
+  /** Memory held this value already when it was asked for, so storage may well hold it too. */
+  known: boolean;
+  readonly settled: Array<(written: boolean) => void>;
+}
+
 /**
  * The platform's key-value preference store: opened once, every entry loaded
- * into memory, reads answered from memory, writes applied to memory at once and
- * handed to the backend right away so a closing page cannot lose them.
+ * into memory, reads answered from memory, writes applied to memory at once.
+ * The backend gets them when `later` runs them, all of a burst at once; whoever
+ * opens the store over real storage calls `flush` as the page may be about to go.
  */
 export class KeyValueStore {
   private readonly entries: Map<string, StoredValue>;
   private readonly reportedFailures = new Set<string>();
   private readonly changeListeners = new Set<ChangedElsewhere>();
+  private readonly pending = new Map<string, PendingWrite>();
+  private cancelWrite: Cancel | null = null;
 
-  constructor(private readonly backend: StoreBackend) {
+  constructor(
+    private readonly backend: StoreBackend,
+    private readonly later: WriteLater = writeAtOnce,
+  ) {
     this.entries = this.loadEntries();
   }
 
@@ -70,6 +93,9 @@ export class KeyValueStore {
   }
 
   private takeChangeElsewhere(key: string): void {
+    // What this page wrote before hearing of the change counts as written by then, as when
+    // every write went out at once: storage holds it, and the other page hears of it in turn.
+    this.flush();
     let now: StoredValue | undefined;
     try {
       now = this.backend.read(key);
@@ -108,15 +134,65 @@ export class KeyValueStore {
     return this.set(key, { kind: 'bool', value });
   }
 
-  /** Completes with false when the backend refused; memory keeps the value either way. */
+  /** Completes, once the backend has it, with false when the backend refused; memory keeps the value either way. */
   private set(key: string, value: StoredValue): Promise<boolean> {
     const known = sameEntry(this.entries.get(key), value);
     this.entries.set(key, value);
+    return this.enqueue(key, value, known);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.entries.delete(key);
+    return this.enqueue(key, null, false);
+  }
+
+  /** Hands every pending write to the backend now. */
+  flush(): void {
+    this.cancelWrite?.();
+    this.cancelWrite = null;
+    for (const [key, write] of [...this.pending]) {
+      this.settle(key, this.writeOut(key, write));
+    }
+  }
+
+  private enqueue(key: string, value: StoredValue | null, known: boolean): Promise<boolean> {
+    return new Promise((settled) => {
+      const write = this.pending.get(key);
+      if (write) {
+        write.value = value;
+        write.known = known;
+        write.settled.push(settled);
+      } else {
+        this.pending.set(key, { value, known, settled: [settled] });
+      }
+      this.scheduleWrite();
+    });
+  }
+
+  private scheduleWrite(): void {
+    if (this.cancelWrite) return;
+    const cancel = this.later(() => {
+      this.cancelWrite = null;
+      this.flush();
+    });
+    // A `later` that has run the write already leaves nothing to stop.
+    if (this.pending.size > 0) this.cancelWrite = cancel;
+  }
+
+  private settle(key: string, written: boolean): void {
+    const write = this.pending.get(key);
+    if (!write) return;
+    this.pending.delete(key);
+    for (const settled of write.settled) settled(written);
+  }
+
+  private writeOut(key: string, { value, known }: PendingWrite): boolean {
+    if (value === null) return this.guard('remove', () => this.backend.remove(key));
     // Screens save on every key press, mostly what is stored already. Memory alone cannot say
     // so: another page may have written since, or the backend refused the last write. A value
     // memory did not hold is new here, and writing it again when another page already did is harmless.
-    if (known && this.backendHolds(key, value)) return Promise.resolve(true);
-    return Promise.resolve(this.guard('write', () => this.backend.write(key, value)));
+    if (known && this.backendHolds(key, value)) return true;
+    return this.guard('write', () => this.backend.write(key, value));
   }
 
   private backendHolds(key: string, value: StoredValue): boolean {
@@ -125,11 +201,6 @@ export class KeyValueStore {
     } catch {
       return false;
     }
-  }
-
-  remove(key: string): Promise<boolean> {
-    this.entries.delete(key);
-    return Promise.resolve(this.guard('remove', () => this.backend.remove(key)));
   }
 
   // What cannot be read would otherwise read as nothing on every start and stay stored for good.

@@ -4,8 +4,18 @@ import {
   type StoreBackend,
   type WebStorage,
   WebStorageBackend,
+  type WriteLater,
 } from './key_value_store';
 import { logger } from './logger';
+import { whenIdle } from './scheduler';
+
+/**
+ * A preference is written to storage in the page's next idle moment, and within this long even
+ * on a busy page: typing a tax rate then costs each key no synchronous storage write.
+ */
+const WRITE_WITHIN_MS = 1000;
+
+const writeWhenIdle: WriteLater = (run) => whenIdle(WRITE_WITHIN_MS, run);
 
 let backendOverride: StoreBackend | null = null;
 let opened: KeyValueStore | null = null;
@@ -16,7 +26,7 @@ let opened: KeyValueStore | null = null;
  * having waited for something first.
  */
 export function platformStore(): KeyValueStore {
-  opened ??= new KeyValueStore(backendOverride ?? defaultBackend());
+  opened ??= new KeyValueStore(backendOverride ?? defaultBackend(), writeWhenIdle);
   return opened;
 }
 
@@ -36,8 +46,12 @@ function defaultBackend(): StoreBackend {
   return new MemoryBackend();
 }
 
-/** Tests: use this backend for the next opening, and forget the current one. */
+/**
+ * Tests: use this backend for the next opening, and forget the current one, which writes out
+ * what it holds first, as a page does when it goes.
+ */
 export function resetPlatformStore(backend: StoreBackend | null = null): void {
+  opened?.flush();
   backendOverride = backend;
   opened = null;
 }

@@ -60,3 +60,34 @@ export function whenIdle(timeoutMs: number, run: () => void): Cancel {
 export function afterNextPaint(callback: () => void): void {
   afterNextFrame(() => void startTimer(0, callback));
 }
+
+/**
+ * Runs `run` once no `touch` has come for the time the last one asked: one timer per pause in
+ * a burst of touches, not one per touch, which only moves the deadline.
+ */
+export class QuietWait {
+  private quietUntil = 0;
+  private cancel: Cancel | null = null;
+
+  constructor(private readonly run: () => void) {}
+
+  touch(quietMs: number): void {
+    this.quietUntil = Date.now() + quietMs;
+    this.cancel ??= startTimer(quietMs, this.check);
+  }
+
+  stop(): void {
+    this.cancel?.();
+    this.cancel = null;
+  }
+
+  private readonly check = () => {
+    const left = this.quietUntil - Date.now();
+    if (left > 0) {
+      this.cancel = startTimer(left, this.check);
+      return;
+    }
+    this.cancel = null;
+    this.run();
+  };
+}

@@ -1,28 +1,51 @@
 import { createContext, type RefObject } from 'preact';
 import { useContext, useLayoutEffect, useMemo } from 'preact/hooks';
+import { type Cancel, QuietWait, whenIdle } from '../../../platform/core/scheduler';
 
 // About two converter rows beyond each edge, so a scroll rarely meets a row not yet brought up to date.
 const MARGIN = '50% 0px';
+// Unseen rows catch up once the keys pause, before the converted value is announced (500 ms),
+// so a burst of keys costs one catch-up; a busy page still gets it within the timeout.
+const PAUSE_MS = 300;
+const CATCH_UP_TIMEOUT_MS = 500;
 
-/** Whether an element is in or near its list's view; work only an unseen element needs can wait. */
+/**
+ * Whether an element is in or near its list's view. Work only an unseen element needs waits
+ * until it comes near the view, is scrolled or tabbed to, or the keys pause and the page is
+ * idle, whichever is first.
+ */
 export class Sight {
   private visible = true;
-  private readonly listeners = new Set<() => void>();
+  private readonly waiting = new Set<() => void>();
+
+  constructor(private readonly onWaiting: (sight: Sight) => void = () => {}) {}
 
   get shown(): boolean {
     return this.visible;
   }
 
-  /** Runs `run` each time the element comes near the view again. */
-  onShown(run: () => void): () => void {
-    this.listeners.add(run);
-    return () => this.listeners.delete(run);
+  /** Runs `run` once, when the element's unseen work is due; the same `run` waits only once. */
+  later(run: () => void): void {
+    this.waiting.add(run);
+    this.onWaiting(this);
+  }
+
+  /** Forgets `run`, for an element going away. */
+  drop(run: () => void): void {
+    this.waiting.delete(run);
+  }
+
+  /** Does the waiting work now. */
+  catchUp(): void {
+    if (this.waiting.size === 0) return;
+    const runs = [...this.waiting];
+    this.waiting.clear();
+    for (const run of runs) run();
   }
 
   see(visible: boolean): void {
-    const cameBack = visible && !this.visible;
     this.visible = visible;
-    if (cameBack) for (const run of [...this.listeners]) run();
+    if (visible) this.catchUp();
   }
 }
 
@@ -33,6 +56,32 @@ export const ALWAYS_SHOWN = new Sight();
 export class ViewWatch {
   private observer: IntersectionObserver | null = null;
   private readonly watched = new Map<Element, Sight>();
+  private readonly behind = new Set<Sight>();
+  private cancelIdle: Cancel | null = null;
+  private readonly pause = new QuietWait(() => {
+    this.cancelIdle = whenIdle(CATCH_UP_TIMEOUT_MS, this.catchUp);
+  });
+
+  /** A sight for an element of this list, whose waiting work this watch also brings up to date. */
+  sight(): Sight {
+    return new Sight((sight) => {
+      this.behind.add(sight);
+      this.pause.touch(PAUSE_MS);
+    });
+  }
+
+  /**
+   * Brings every element up to date. A scroll or a focus can show a row before the observer
+   * reports on it; both run this before that frame is painted.
+   */
+  private readonly catchUp = () => {
+    this.pause.stop();
+    this.cancelIdle?.();
+    this.cancelIdle = null;
+    const sights = [...this.behind];
+    this.behind.clear();
+    for (const sight of sights) sight.catchUp();
+  };
 
   attach(root: Element): () => void {
     const observer = new IntersectionObserver(
@@ -43,10 +92,15 @@ export class ViewWatch {
     );
     this.observer = observer;
     for (const element of this.watched.keys()) observer.observe(element);
+    root.addEventListener('scroll', this.catchUp, { passive: true });
+    root.addEventListener('focusin', this.catchUp);
     return () => {
+      root.removeEventListener('scroll', this.catchUp);
+      root.removeEventListener('focusin', this.catchUp);
       observer.disconnect();
       if (this.observer === observer) this.observer = null;
       for (const sight of this.watched.values()) sight.see(true);
+      this.catchUp();
     };
   }
 
@@ -55,6 +109,7 @@ export class ViewWatch {
     this.observer?.observe(element);
     return () => {
       this.watched.delete(element);
+      this.behind.delete(sight);
       this.observer?.unobserve(element);
     };
   }
@@ -78,7 +133,7 @@ export function useViewWatch(root: RefObject<Element | null>): ViewWatch {
 /** The sight of `element` within the list that provides a watch; always shown elsewhere. */
 export function useSight(element: RefObject<Element | null>): Sight {
   const watch = useContext(ViewWatchContext);
-  const sight = useMemo(() => (watch ? new Sight() : ALWAYS_SHOWN), [watch]);
+  const sight = useMemo(() => watch?.sight() ?? ALWAYS_SHOWN, [watch]);
   useLayoutEffect(() => {
     const target = element.current;
     if (!watch || !target) return;

@@ -23,7 +23,7 @@ export interface BoundInputProps {
   readonly onKey?: (press: KeyPress | { readonly tab: true; readonly shift: boolean }) => boolean;
   /** The field holds a hexadecimal number: the keys a to f type its digits A to F. */
   readonly hexDigits?: boolean;
-  /** Whether the field is in view; an unseen field takes its text once it comes back. */
+  /** Whether the field is in view; an unseen field takes its text when its sight says it is due. */
   readonly sight?: Sight;
 }
 
@@ -67,13 +67,12 @@ export function BoundInput({
     };
     // A key changes text and caret several times; the field takes only the last, before the frame.
     let pending = false;
-    let stale = false;
     let live = true;
     const writeSoon = () => {
       if (pending) return;
-      // Rows far out of view cost nothing per key; the focused one is about to be revealed.
+      // Rows far out of view take their text after the key's frame; the focused one is about to be revealed.
       if (!sight.shown && !focus.hasFocus) {
-        stale = true;
+        sight.later(write);
         return;
       }
       pending = true;
@@ -84,14 +83,10 @@ export function BoundInput({
     };
     write();
     const stop = value.addListener(writeSoon);
-    const stopSight = sight.onShown(() => {
-      if (stale) writeSoon();
-      stale = false;
-    });
     return () => {
       live = false;
       stop();
-      stopSight();
+      sight.drop(write);
     };
   }, [value, focus, sight, placeholder]);
 

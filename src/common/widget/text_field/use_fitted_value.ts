@@ -24,11 +24,8 @@ export function useFittedValue(
     let room = 0;
     let measure: LineWidth | null = null;
     let shownSize = '';
-    let stale = false;
-    const refit = () => {
+    const fitText = () => {
       if (!measure) return;
-      stale = !sight.shown;
-      if (stale) return;
       // The text value, not the input: the field takes a new text only before the frame.
       const width = measure(value.text || input.placeholder, size);
       const wanted =
@@ -37,6 +34,10 @@ export function useFittedValue(
           : `${Math.max(size * MIN_FONT_SHARE, Math.floor((size * room) / width))}px`;
       if (wanted !== shownSize) input.style.fontSize = wanted;
       shownSize = wanted;
+    };
+    const refit = () => {
+      if (sight.shown) fitText();
+      else sight.later(fitText);
     };
     const measureAndFit = () => {
       input.style.fontSize = '';
@@ -52,14 +53,11 @@ export function useFittedValue(
     };
     measureAndFit();
     const stopListening = value.addListener(refit);
-    const stopSight = sight.onShown(() => {
-      if (stale) refit();
-    });
     const observer = new ResizeObserver(measureAndFit);
     observer.observe(input);
     return () => {
       stopListening();
-      stopSight();
+      sight.drop(fitText);
       observer.disconnect();
     };
   }, [box, value, sight]);
