@@ -7,6 +7,7 @@ import { folderPagePlugin } from './scripts/folder_page_plugin.ts';
 import { precachePlugin } from './scripts/precache_plugin.ts';
 import { responseHeaders } from './scripts/response_headers.ts';
 import { themeStylePlugin } from './scripts/theme_style_plugin.ts';
+import { translationSplitPlugin } from './scripts/translation_split_plugin.ts';
 
 // The dev server injects every style sheet inline; only there may the page's style policy allow it.
 const devStylePolicy: Plugin = {
@@ -24,6 +25,7 @@ export default defineConfig({
     preact(),
     themeStylePlugin(),
     compileHintPlugin(),
+    translationSplitPlugin(),
     precachePlugin(),
     devStylePolicy,
     folderPagePlugin(),

@@ -40,8 +40,9 @@ export function precachePlugin(publicDir = 'public'): Plugin {
             item.type === 'chunk' ? item.code : item.source,
           );
         }
+        // A public file the build writes anew is served as written.
         for (const name of listFiles(publicDir)) {
-          files[name] = contentHash(readFileSync(join(publicDir, name)));
+          files[name] ??= contentHash(readFileSync(join(publicDir, name)));
         }
         const sorted = Object.fromEntries(
           Object.entries(files).sort(([a], [b]) => (a < b ? -1 : 1)),

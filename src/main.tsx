@@ -12,6 +12,7 @@ import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { copyAndShareCode } from './common/utils/copy_and_share';
+import { modalsCode } from './common/widget/modal/lazy_modal';
 import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
 import { MyApp } from './my_app';
@@ -55,13 +56,15 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const sharedHash = window.location.hash;
   router.start();
   closeNoticesOnToolChange(router);
+  // Started first, so the page of another tool fetches the texts it shows beyond the first screen's.
+  const sdks = initSDKs();
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
   const keeping = prepareKeptHistory(container);
   const sessionFirst = sessionComesFirst();
   // Saved work may hold a text only the full parser reads, and it shows with the first screen.
   const parser = sessionFirst ? fullParser.load().catch(() => undefined) : undefined;
-  await initSDKs();
+  await sdks;
   await Promise.all([page, keeping, parser]);
   // Before the first screen draws, so every tool shows its saved work from the start.
   if (sessionFirst) await startAppSession(container);
@@ -78,6 +81,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   );
   // The first tap on the menu, copy or share and the first notice should find their code here.
   drawerCode.prefetch();
+  modalsCode.prefetch();
   noticeCode.prefetch();
   copyAndShareCode.prefetch();
   fullParser.prefetch();

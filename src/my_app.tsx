@@ -4,7 +4,7 @@ import { prepareRoutePage } from './app/app_session';
 import { MainScreen } from './app/main_screen/main_screen';
 import { loadedRoutePage } from './app/route_pages';
 import { onUnitNames, unitNamesFor } from './app/unit_names';
-import { ModalHost } from './common/widget/modal/modal_host';
+import { ModalHostSlot } from './common/widget/modal/modal_context';
 import { LiveAnnouncer } from './common/widget/notice/live_announcer';
 import { NoticeHosts } from './common/widget/notice/notice_hosts';
 import { translations } from './platform/core/translation';
@@ -34,7 +34,7 @@ export function MyApp() {
   return (
     <>
       <MainScreen>{Page ? <Page key={path} /> : null}</MainScreen>
-      <ModalHost />
+      <ModalHostSlot />
       <NoticeHosts />
       <LiveAnnouncer />
     </>

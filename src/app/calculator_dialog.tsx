@@ -2,7 +2,7 @@ import {
   type CalculatorDialogOpener,
   provideCalculatorDialog,
 } from '../common/widget/calculator_dialog/open_calculator_dialog';
-import { openModal } from '../common/widget/modal/modal_stack';
+import { openModal } from '../common/widget/modal/modals';
 import { basicCalculatorProvider } from '../modules/basic/controller/basic_provider';
 import { BasicCalendarDialog } from '../modules/basic/widget/basic_calendar_dialog';
 import { appContainer } from '../platform/core/provider';

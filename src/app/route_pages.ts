@@ -3,7 +3,7 @@ import {
   reloadIntoCurrentBuild,
   servedBuildIsAnother,
 } from '../platform/browser/stale_build_reload';
-import { tr } from '../platform/core/translation';
+import { tr, translations } from '../platform/core/translation';
 import { AppRoutes } from './app_routes';
 import type { RoutePage } from './tool_entry';
 import { toolAt, tools } from './tools';
@@ -62,8 +62,9 @@ function fetchRoutePage(path: string): Promise<RoutePage | undefined> {
   if (!pending) {
     const load = toolAt(path)?.page;
     if (typeof load !== 'function') return Promise.resolve(undefined);
-    pending = load().then(
-      (module) => {
+    // A page draws its texts once: it shows when the texts only the later tools use are in too.
+    pending = Promise.all([load(), translations.loadLater()]).then(
+      ([module]) => {
         const page: RoutePage = {
           Page: module.Page,
           title: module.title,

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   button,
   expect,
@@ -8,6 +9,7 @@ import {
   settled,
   tapKeys,
   test,
+  twoFrames,
 } from './fixtures';
 
 const NAMES_FILE = /packages\/quantela\/assets\/language\/([a-z]+)\.json$/;
@@ -67,10 +69,10 @@ test('the first screen draws and answers from its page, script, style and texts 
   // A percentage too: its text is plain arithmetic, read without the full parser.
   await tapKeys(page, '+10%=');
   await expect(mainDisplay(page)).toHaveText('3.3');
-  // The drawer's (with the history's keeping, off by default), copy and share's and the notices'
-  // code, with the glyphs of the drawer and the notices, follow the first screen, ahead of their
-  // first use; so do the session's with every tool's forms, with no saved work to put back, and
-  // the full parser's.
+  // The drawer's (with the history's keeping, off by default, and the dialogs' own code), copy
+  // and share's and the notices' code, with the glyphs of the drawer and the notices, follow the
+  // first screen, ahead of their first use; so do the session's with every tool's forms, with no
+  // saved work to put back, and the full parser's.
   await expect
     .poll(() => [...held.names].sort())
     .toEqual([
@@ -79,6 +81,7 @@ test('the first screen draws and answers from its page, script, style and texts 
       'drawer_panel.js',
       'expression_engine.js',
       'kept_history.js',
+      'modals.js',
       'more_glyphs.js',
       'notice_overlays.css',
       'notice_overlays.js',
@@ -86,4 +89,40 @@ test('the first screen draws and answers from its page, script, style and texts 
       'session_start.js',
     ]);
   held.release();
+});
+
+/** Texts shown or announced as their translation keys ("a11y.sine"), not as words. */
+function keysInSight(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const named = [...document.querySelectorAll('[aria-label], [placeholder]')].map(
+      (element) => `${element.getAttribute('aria-label')} ${element.getAttribute('placeholder')}`,
+    );
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) texts.push(walker.currentNode.textContent ?? '');
+    const words = [...texts, ...named].join(' ');
+    return words.match(/\b[a-z]+(?:[._][a-z]+)*[._][a-z]+\b/g) ?? [];
+  });
+}
+
+test('a tool opened before the texts only other tools show have come draws them, never their keys', async ({
+  page,
+}) => {
+  await openApp(page);
+  await settled(page);
+  const held = await holdRequests(page, /\/assets\/translations\/en\.later\.json$/);
+  // The converter's code and its unit names come first; either arrival redraws the frame.
+  const code = page.waitForResponse(/unit_route_page-[\w-]+\.js$/);
+  const names = page.waitForResponse((response) => NAMES_FILE.test(response.url()));
+  await page.evaluate(() => {
+    location.hash = '#/unit';
+  });
+  await Promise.all([code, names]);
+  expect(held.names).toEqual(['en.later.json']);
+  await twoFrames(page);
+  expect(await keysInSight(page)).toEqual([]);
+  held.release();
+  await expect(page.getByRole('button', { name: 'Add unit', exact: true })).toBeVisible();
+  await twoFrames(page);
+  expect(await keysInSight(page)).toEqual([]);
 });

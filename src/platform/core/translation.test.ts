@@ -8,6 +8,8 @@ const files: Record<string, string> = {
   'tr/en.json': JSON.stringify({ basic: 'Basic', add_unit: 'Add unit', field: { tax: 'Tax' } }),
   'tr/es.json': JSON.stringify({ basic: 'Básica' }),
   'tr/ru.json': '{ not json',
+  'tr/en.later.json': JSON.stringify({ 'field.rate': 'Rate', 'field.note': 'Note' }),
+  'tr/es.later.json': JSON.stringify({ 'field.rate': 'Tasa' }),
 };
 
 const setup = (deviceLanguages: string[]) => ({
@@ -56,6 +58,24 @@ describe('translations', () => {
   it('prefers the remembered language over the device language', async () => {
     await start(['es'], 'en');
     expect(translations.activeLanguage).toBe('en');
+  });
+
+  it('lays the later texts over the first, per key in English too', async () => {
+    await start(['es']);
+    await translations.loadLater();
+    expect(translations.tr('field.rate')).toBe('Tasa');
+    expect(translations.tr('field.note')).toBe('Note');
+    expect(translations.tr('field.tax')).toBe('Tax');
+  });
+
+  it('asks again for later texts that did not load', async () => {
+    await start(['en']);
+    delete files['tr/en.later.json'];
+    await translations.loadLater();
+    expect(translations.tr('field.rate')).toBe('field.rate');
+    files['tr/en.later.json'] = JSON.stringify({ 'field.rate': 'Rate' });
+    await translations.loadLater();
+    expect(translations.tr('field.rate')).toBe('Rate');
   });
 
   it('removes a remembered language it does not offer and follows the device', async () => {

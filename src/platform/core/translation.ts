@@ -17,6 +17,12 @@ interface TranslationSetup {
 
 type Texts = Record<string, unknown>;
 
+interface Choice {
+  readonly path: string;
+  readonly language: string;
+  readonly fallback: string;
+}
+
 function lookup(texts: Texts, key: string): string | undefined {
   const flat = texts[key];
   if (typeof flat === 'string') return flat;
@@ -36,21 +42,31 @@ function deviceLanguages(): readonly string[] {
 }
 
 class Translations {
-  private active = 'en';
-  private texts: Texts = {};
-  private fallbackTexts: Texts = {};
-  private logEnabled = true;
-  private readonly listeners = new Set<() => void>();
+  #active = 'en';
+  #texts: Texts = {};
+  #fallbackTexts: Texts = {};
+  #logEnabled = true;
+  readonly #listeners = new Set<() => void>();
+  #resolveChoice: (choice: Choice) => void = () => {};
+  // Start-up at another tool asks for the later texts before the language is chosen.
+  #choice = new Promise<Choice>((resolve) => {
+    this.#resolveChoice = resolve;
+  });
+  #started = false;
+  #ready: Promise<void> = Promise.resolve();
+  #later: Promise<void> | undefined;
 
   get activeLanguage(): string {
-    return this.active;
+    return this.#active;
   }
 
   silenceLog(): void {
-    this.logEnabled = false;
+    this.#logEnabled = false;
   }
 
   async init(setup: TranslationSetup): Promise<void> {
+    if (this.#started) this.#later = undefined;
+    this.#started = true;
     const store = await openPlatformStore();
     const remembered = store.get(REMEMBERED_LANGUAGE_KEY);
     let rememberedCode = remembered?.kind === 'string' ? remembered.value : null;
@@ -66,37 +82,76 @@ class Translations {
       setup.supportedLanguages,
       setup.fallbackLanguage,
     );
-    const [texts, fallbackTexts] = await Promise.all([
-      this.loadFile(setup.path, language),
-      language === setup.fallbackLanguage
-        ? Promise.resolve(null)
-        : this.loadFile(setup.path, setup.fallbackLanguage),
-    ]);
-    this.active = language;
-    this.fallbackTexts = fallbackTexts ?? texts ?? {};
-    this.texts = texts ?? this.fallbackTexts;
-    for (const listener of [...this.listeners]) listener();
+    const choice = { path: setup.path, language, fallback: setup.fallbackLanguage };
+    this.#resolveChoice(choice);
+    this.#choice = Promise.resolve(choice);
+    this.#ready = this.#loadFirst(choice);
+    await this.#ready;
+  }
+
+  /**
+   * The texts only the tools after the first screen show, which the build keeps in a file of
+   * their own. Settles once they are in, or failed (a later call asks again), or at once
+   * before `init`.
+   */
+  loadLater(): Promise<void> {
+    if (!this.#started) return Promise.resolve();
+    this.#later ??= this.#fetchLater();
+    return this.#later;
   }
 
   /** The text of `key` in the active language, else in the fallback, else the key itself. */
   tr(key: string): string {
-    return lookup(this.texts, key) ?? lookup(this.fallbackTexts, key) ?? key;
+    return lookup(this.#texts, key) ?? lookup(this.#fallbackTexts, key) ?? key;
   }
 
   onChange(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
-  private async loadFile(path: string, language: string): Promise<Texts | null> {
+  async #loadFirst({ path, language, fallback }: Choice): Promise<void> {
+    const [texts, fallbackTexts] = await this.#loadPair(path, language, fallback, '');
+    this.#active = language;
+    this.#fallbackTexts = fallbackTexts ?? texts ?? {};
+    this.#texts = texts ?? this.#fallbackTexts;
+    this.#notify();
+  }
+
+  async #fetchLater(): Promise<void> {
+    const { path, language, fallback } = await this.#choice;
+    const [texts, fallbackTexts] = await this.#loadPair(path, language, fallback, '.later');
+    await this.#ready;
+    if (!texts && !fallbackTexts) {
+      this.#later = undefined;
+      return;
+    }
+    // Keyed by whole paths, so they lay over the first texts as they are.
+    this.#texts = { ...this.#texts, ...texts };
+    this.#fallbackTexts = { ...this.#fallbackTexts, ...(fallbackTexts ?? texts) };
+    this.#notify();
+  }
+
+  #loadPair(path: string, language: string, fallback: string, part: string) {
+    return Promise.all([
+      this.#loadFile(path, language, part),
+      language === fallback ? Promise.resolve(null) : this.#loadFile(path, fallback, part),
+    ]);
+  }
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  async #loadFile(path: string, language: string, part: string): Promise<Texts | null> {
     try {
-      const parsed: unknown = JSON.parse(await loadTextAsset(`${path}/${language}.json`));
+      const parsed: unknown = JSON.parse(await loadTextAsset(`${path}/${language}${part}.json`));
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
         return parsed as Texts;
       }
       throw new TypeError('the top level is not an object');
     } catch (error) {
-      if (this.logEnabled)
+      if (this.#logEnabled)
         logger.e(`Translations for '${language}' did not load: ${String(error)}`);
       return null;
     }

@@ -1,52 +1,64 @@
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
-import type { LazyCode } from '../../../platform/core/lazy_code';
-import { type CloseModal, type ModalOptions, openModal } from './modal_stack';
+import { LazyCode } from '../../../platform/core/lazy_code';
+import { DEFAULT_BARRIER, openDialogElements } from './modal_context';
+import type { CloseModal, ModalOptions } from './modal_stack';
 
-interface LazyContentProps<M, T> {
-  readonly code: LazyCode<M>;
-  readonly render: (module: M, close: CloseModal<T>) => ComponentChild;
-  readonly close: CloseModal<T>;
-  readonly onLoadFailed: () => void;
-}
+/** The dialogs' own code: the stack and the host that draws it. */
+export const modalsCode = new LazyCode(() => import('./modals'));
 
-// A dialog opened before its content arrived has focused itself: the content's own first focus goes in now.
-function focusAutofocusOfTopDialog(): void {
-  const open = document.querySelectorAll('dialog[open]');
-  const top = open[open.length - 1];
-  if (top && document.activeElement === top) top.querySelector<HTMLElement>('[autofocus]')?.focus();
-}
+type Modals = Awaited<ReturnType<typeof modalsCode.load>>;
 
-function LazyContent<M, T>({ code, render, close, onLoadFailed }: LazyContentProps<M, T>) {
-  const [module, setModule] = useState(code.loaded);
-  const [late] = useState(module === undefined);
-  useLayoutEffect(() => {
-    if (!late) return;
-    let open = true;
-    code.load().then(
-      (arrived) => {
-        if (open) setModule(() => arrived);
-      },
-      () => {
-        if (!open) return;
-        close(null);
-        onLoadFailed();
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  useLayoutEffect(() => {
-    if (module !== undefined && late) focusAutofocusOfTopDialog();
-  }, [module]);
-  return module === undefined ? null : render(module, close);
+/**
+ * An empty modal `<dialog>` with the look of the one to come, up while its code arrives, so
+ * Escape, Back, a barrier tap and typed keys are the dialog's as they are once it is drawn.
+ * `dismissed` runs once, when the person closes it first.
+ */
+function openStandIn(
+  options: ModalOptions,
+  dismissed: () => void,
+): { takeDown(): boolean; dismiss(): boolean } {
+  const dialog = document.createElement('dialog');
+  dialog.className = `modal ${options.className ?? ''}`;
+  if (options.label) dialog.setAttribute('aria-label', options.label);
+  dialog.style.setProperty('--barrier', options.barrierColor ?? DEFAULT_BARRIER);
+  (document.getElementById('app') ?? document.body).append(dialog);
+  let up = true;
+  const takeDown = (): boolean => {
+    if (!up) return false;
+    up = false;
+    window.removeEventListener('popstate', onBack);
+    openDialogElements.state = openDialogElements.state.filter((element) => element !== dialog);
+    dialog.close();
+    dialog.remove();
+    return true;
+  };
+  // Back has taken its history entry already.
+  const onBack = () => {
+    if (takeDown()) dismissed();
+  };
+  const dismiss = (): boolean => {
+    if (!takeDown()) return false;
+    history.back();
+    dismissed();
+    return true;
+  };
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    dismiss();
+  });
+  dialog.addEventListener('click', (event) => {
+    if (event.target === dialog && options.dismissible !== false) dismiss();
+  });
+  history.pushState({ calcModal: 0 }, '');
+  window.addEventListener('popstate', onBack);
+  dialog.showModal();
+  openDialogElements.state = [...openDialogElements.state, dialog];
+  return { takeDown, dismiss };
 }
 
 /**
- * Shows a dialog whose content's code may still be on its way. The dialog is up at once, so
- * Escape, Back, a barrier tap and typed keys are its own while the code arrives, as they are
- * once it is drawn.
+ * Shows a dialog whose content's code, or the dialogs' own, may still be on its way: an empty
+ * stand-in is up at once, and the dialog takes its place when both have come.
  */
 export function openLazyModal<M, T>(
   code: LazyCode<M>,
@@ -54,10 +66,19 @@ export function openLazyModal<M, T>(
   options: ModalOptions & { readonly onLoadFailed: () => void },
 ): Promise<T | null> {
   const { onLoadFailed, ...modalOptions } = options;
-  return openModal<T>(
-    (close) => (
-      <LazyContent code={code} render={render} close={close} onLoadFailed={onLoadFailed} />
-    ),
-    modalOptions,
-  );
+  const open = (modals: Modals, module: M, takeOver?: boolean) =>
+    modals.openModal<T>((close) => render(module, close), modalOptions, takeOver);
+  const [modals, module] = [modalsCode.loaded, code.loaded];
+  if (modals && module) return open(modals, module);
+  return new Promise<T | null>((resolve) => {
+    const standIn = openStandIn(modalOptions, () => resolve(null));
+    Promise.all([modalsCode.load(), code.load()]).then(
+      ([modals, module]) => {
+        if (standIn.takeDown()) resolve(open(modals, module, true));
+      },
+      () => {
+        if (standIn.dismiss()) onLoadFailed();
+      },
+    );
+  });
 }

@@ -1,21 +1,7 @@
-import './modal.css';
-import { createContext } from 'preact';
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { Notifier } from '../../../platform/core/notifier';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNotifier } from '../../../platform/preact/use_watch';
-import { type CloseModal, type ModalEntry, modalStack } from './modal_stack';
-
-/** The `<dialog>` elements on screen, bottom first: notices draw inside the topmost one. */
-export const openDialogElements = new Notifier<readonly HTMLDialogElement[]>([]);
-
-const CloseContext = createContext<CloseModal<unknown> | null>(null);
-
-/** The close action of the dialog that holds the caller, or null outside any dialog. */
-export function useModalClose<T>(): CloseModal<T> | null {
-  return useContext(CloseContext) as CloseModal<T> | null;
-}
-
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+import { CloseContext, DEFAULT_BARRIER, openDialogElements } from './modal_context';
+import { type ModalEntry, modalStack } from './modal_stack';
 
 const FOCUSABLE =
   'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
@@ -59,7 +45,11 @@ function ModalDialog({ entry }: { readonly entry: ModalEntry }) {
       ref={ref}
       class={`modal ${options.className ?? ''}`}
       aria-label={options.label}
-      style={{ '--barrier': options.barrierColor ?? DEFAULT_BARRIER }}
+      // A dialog that takes over from its opening stand-in is up already: no second fade-in.
+      style={{
+        '--barrier': options.barrierColor ?? DEFAULT_BARRIER,
+        animation: entry.takesOver ? 'none' : undefined,
+      }}
       onKeyDown={(event) => {
         if (ref.current) keepTabInside(event, ref.current);
       }}
@@ -76,7 +66,7 @@ function ModalDialog({ entry }: { readonly entry: ModalEntry }) {
   );
 }
 
-/** Draws the open dialogs; mounted once inside the app root so they share its context. */
+/** Draws the open dialogs, in the app root's slot. */
 export function ModalHost() {
   const entries = useNotifier(modalStack);
   return (

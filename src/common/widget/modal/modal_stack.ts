@@ -20,6 +20,8 @@ export interface ModalEntry {
   readonly render: (close: CloseModal<unknown>) => ComponentChild;
   readonly options: ModalOptions;
   readonly close: CloseModal<unknown>;
+  /** Opened in place of a stand-in that held the history entry while the code arrived. */
+  readonly takesOver: boolean;
 }
 
 interface Pending {
@@ -90,11 +92,13 @@ function closeEntry(id: number, value: unknown): void {
 
 /**
  * Shows a modal `<dialog>` and completes with the value it is closed with, or
- * nothing when it is dismissed (barrier tap, Escape, the back action).
+ * nothing when it is dismissed (barrier tap, Escape, the back action). `takeOver` reuses the
+ * history entry of a stand-in dialog that was up while this code arrived.
  */
 export function openModal<T>(
   render: (close: CloseModal<T>) => ComponentChild,
   options: ModalOptions = {},
+  takeOver = false,
 ): Promise<T | null> {
   if (!listening) {
     listening = true;
@@ -108,9 +112,11 @@ export function openModal<T>(
       render: render as (close: CloseModal<unknown>) => ComponentChild,
       options,
       close,
+      takesOver: takeOver,
     };
     pending.set(id, { entry, resolve: resolve as (value: unknown) => void, settled: false });
-    history.pushState({ [HISTORY_KEY]: id }, '');
+    if (takeOver) history.replaceState({ [HISTORY_KEY]: id }, '');
+    else history.pushState({ [HISTORY_KEY]: id }, '');
     modalStack.state = [...modalStack.state, entry];
   });
 }

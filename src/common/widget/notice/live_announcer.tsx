@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { afterNextFrame } from '../../../platform/core/scheduler';
 import { useNotifier } from '../../../platform/preact/use_watch';
-import { openDialogElements } from '../modal/modal_host';
+import { openDialogElements } from '../modal/modal_context';
 import { type Announcement, announcement } from './announcer';
 import { NoticeLayer } from './notice_layer';
 

@@ -2,7 +2,7 @@ import './notice_layer.css';
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact';
 import { useNotifier } from '../../../platform/preact/use_watch';
-import { openDialogElements } from '../modal/modal_host';
+import { openDialogElements } from '../modal/modal_context';
 
 /**
  * Notices sit above everything: inside the topmost open dialog when there is

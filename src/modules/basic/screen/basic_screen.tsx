@@ -8,7 +8,7 @@ import { DisplayColumns } from '../../../common/widget/calculator_display/displa
 import { useCalculatorClipboard } from '../../../common/widget/calculator_display/use_calculator_clipboard';
 import { CalculatorKeyboard } from '../../../common/widget/keyboard/calculator_keyboard';
 import { usePhysicalKeys } from '../../../common/widget/keyboard/use_physical_keys';
-import { useModalClose } from '../../../common/widget/modal/modal_host';
+import { useModalClose } from '../../../common/widget/modal/modal_context';
 import { translations } from '../../../platform/core/translation';
 import { useRead } from '../../../platform/preact/use_watch';
 import { basicCalculatorProvider } from '../controller/basic_provider';

@@ -1,7 +1,7 @@
 import './basic_calendar_dialog.css';
 import { DialogAppBar } from '../../../common/widget/app_bar/my_app_bar';
 import { IconButton } from '../../../common/widget/icon_button';
-import { useModalClose } from '../../../common/widget/modal/modal_host';
+import { useModalClose } from '../../../common/widget/modal/modal_context';
 import { moreGlyphs } from '../../../common/widget/more_glyphs';
 import { tr } from '../../../platform/core/translation';
 import { BasicScreen } from '../screen/basic_screen';

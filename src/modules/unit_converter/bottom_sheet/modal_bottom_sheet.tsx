@@ -1,7 +1,7 @@
 import './modal_bottom_sheet.css';
 import type { ComponentChild, ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { type CloseModal, openModal } from '../../../common/widget/modal/modal_stack';
+import { type CloseModal, openModal } from '../../../common/widget/modal/modals';
 import { tr } from '../../../platform/core/translation';
 import { closesSheet } from './sheet_drag';
 

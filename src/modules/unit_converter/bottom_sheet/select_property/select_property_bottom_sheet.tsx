@@ -1,6 +1,6 @@
 import './select_property_bottom_sheet.css';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
-import { useModalClose } from '../../../../common/widget/modal/modal_host';
+import { useModalClose } from '../../../../common/widget/modal/modal_context';
 import { afterNextFrame, afterNextPaint } from '../../../../platform/core/scheduler';
 import { useRead, useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';

@@ -1,6 +1,6 @@
 import './select_unit_bottom_sheet.css';
 import { PropertyX } from '../../../../common/extension/property_x';
-import { useModalClose } from '../../../../common/widget/modal/modal_host';
+import { useModalClose } from '../../../../common/widget/modal/modal_context';
 import { useWatch } from '../../../../platform/preact/use_watch';
 import type { PROPERTY } from '../../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../../unit_catalogue/models/unit';
