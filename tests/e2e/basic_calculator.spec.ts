@@ -188,6 +188,23 @@ test.describe('the basic calculator', () => {
     expect(geometry.scrollLeft).toBeGreaterThanOrEqual(geometry.hidden - 1);
   });
 
+  test('a history entry too long for its line scrolls to its end inside it', async ({ page }) => {
+    await tapKeys(page, '987654321×987654321×999=');
+    const line = historyLines(page).first();
+    const text = line.locator('.auto-size-text');
+    await expect(text).toHaveAttribute('data-overflow', 'scroll');
+    await settled(page);
+    const geometry = await text.evaluate((box) => ({
+      scrollLeft: box.scrollLeft,
+      hidden: box.scrollWidth - box.clientWidth,
+      right: box.getBoundingClientRect().right,
+    }));
+    const keyLeft = (await button(line, 'Share').boundingBox())?.x ?? 0;
+    expect(geometry.hidden).toBeGreaterThan(0);
+    expect(geometry.scrollLeft).toBeGreaterThanOrEqual(geometry.hidden - 1);
+    expect(geometry.right).toBeLessThanOrEqual(keyLeft);
+  });
+
   test('a shorter text shrinks to the largest whole size that fits', async ({ page }) => {
     await tapKeys(page, '1234567');
     await settled(page);

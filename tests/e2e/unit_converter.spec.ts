@@ -328,6 +328,27 @@ test.describe('the unit converter', () => {
     await expect.poll(below).toBeGreaterThanOrEqual(5);
   });
 
+  test('a new search result is written into the rows already drawn', async ({ page }) => {
+    await openConverter(page);
+    await titleOf(page, 'Meters').tap();
+    const list = sheet(page, 'Choose a quantity').getByRole('list');
+    await searchField(page).fill('km');
+    // The result, read from its start, not the whole list opened at the converter's quantity.
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
+    await expect(list.getByRole('button', { name: 'km Kilometers', exact: true })).toBeVisible();
+    await list.evaluate((element) => {
+      (window as unknown as { drawnRows: Element[] }).drawnRows = [...element.children];
+    });
+    // Hardly a row of the first result is in the second.
+    await searchField(page).fill('g');
+    await expect(list.getByRole('button', { name: 'g/l Grams per liter', exact: true })).toBeVisible();
+    const kept = await list.evaluate((element) => {
+      const before = (window as unknown as { drawnRows: Element[] }).drawnRows;
+      return [...element.children].filter((row) => before.includes(row)).length;
+    });
+    expect(kept).toBeGreaterThanOrEqual(8);
+  });
+
   test('both pickers close on the back action, a tap outside and a drag of the handle', async ({
     page,
   }) => {

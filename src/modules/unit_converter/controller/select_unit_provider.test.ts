@@ -328,5 +328,21 @@ describe('SelectUnitNotifier', () => {
       vi.advanceTimersByTime(1000);
       expect(filter).toHaveBeenCalledTimes(1);
     });
+
+    it('shows the names that came in while the search waited, not a result read before', async () => {
+      setAssetLoader((path) => readFile(new URL(path, publicDirectory), 'utf8'));
+      await UnitLocalizationUtils.load('en');
+      const notifier = picker();
+      notifier.init();
+      notifier.search('метр');
+      // Long enough for the waiting search to be worked out, in English.
+      vi.advanceTimersByTime(300);
+      expect(notifier.state.groupedResults.size).toBe(offered.length);
+      await UnitLocalizationUtils.load('ru');
+      vi.advanceTimersByTime(50);
+      expect(names(notifier.state.groupedResults)).toContain(LENGTH.meters);
+      await UnitLocalizationUtils.load('en');
+      setAssetLoader();
+    });
   });
 });

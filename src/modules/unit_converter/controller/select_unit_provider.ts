@@ -6,7 +6,7 @@ import {
 import { enumValues } from '../../../platform/core/enum';
 import { Notifier } from '../../../platform/core/notifier';
 import { provider } from '../../../platform/core/provider';
-import { type Cancel, startTimer } from '../../../platform/core/scheduler';
+import { type Cancel, startTimer, whenIdle } from '../../../platform/core/scheduler';
 import { PROPERTY } from '../../../unit_catalogue/models/property_enum';
 import type { Unit } from '../../../unit_catalogue/models/unit';
 import { UnitLocalizationUtils } from '../../../unit_catalogue/utils/unit_localization_utils';
@@ -39,6 +39,16 @@ function textsOf(unit: Unit): UnitTexts {
   return texts;
 }
 
+type SearchResult = Pick<SelectUnitState, 'groupedResults' | 'matchedAliases'>;
+
+/** A result worked out ahead, and what it was worked out from. */
+type Prepared = {
+  readonly query: string;
+  readonly searched: GroupedUnits;
+  readonly edition: object;
+  readonly result: SearchResult;
+};
+
 /**
  * The search behind both pickers, over names in the active language, symbols and aliases:
  * the quantity picker searches every quantity, the unit picker the one it was opened for.
@@ -47,6 +57,7 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
   private _cachedSortedUnits: GroupedUnits = new Map();
   private searched: GroupedUnits = new Map();
   private cancelPendingSearch: Cancel | null = null;
+  private prepared: Prepared | null = null;
 
   constructor(private readonly pref: AppSharedPref) {
     super(new SelectUnitState());
@@ -92,10 +103,20 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
     const query = text.trim().toLowerCase();
     this.cancelPendingSearch?.();
     this.state = this.state.copyWith({ query });
-    this.cancelPendingSearch = startTimer(SEARCH_DEBOUNCE_MS, () => {
+    // The list waits for the typing to pause; its result is worked out in the idle time before,
+    // so that the frame which shows it only draws.
+    const cancelPreparing = whenIdle(SEARCH_DEBOUNCE_MS, () => {
+      this.prepared = this.prepare(query);
+    });
+    const cancelTimer = startTimer(SEARCH_DEBOUNCE_MS, () => {
+      cancelPreparing();
       this.cancelPendingSearch = null;
       void this.applyFilter();
     });
+    this.cancelPendingSearch = () => {
+      cancelPreparing();
+      cancelTimer();
+    };
   }
 
   /** Empties the search at once, as the key under a search that found nothing does. */
@@ -105,13 +126,28 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
 
   async applyFilter(): Promise<void> {
     const query = this.state.query.trim().toLowerCase();
-    if (query === '') {
-      this.state = this.state.copyWith({
-        groupedResults: this.searched,
-        matchedAliases: new Map(),
-      });
-      return;
-    }
+    const prepared = this.prepared;
+    this.prepared = null;
+    // Names that came in since, or another picker's units, make a result worked out ahead stale.
+    const fresh =
+      prepared !== null &&
+      prepared.query === query &&
+      prepared.searched === this.searched &&
+      prepared.edition === UnitLocalizationUtils.edition;
+    this.state = this.state.copyWith(fresh ? prepared.result : this.filter(query));
+  }
+
+  private prepare(query: string): Prepared {
+    return {
+      query,
+      searched: this.searched,
+      edition: UnitLocalizationUtils.edition,
+      result: this.filter(query),
+    };
+  }
+
+  private filter(query: string): SearchResult {
+    if (query === '') return { groupedResults: this.searched, matchedAliases: new Map() };
     const wanted = unitQuery(query);
     const found: { property: PROPERTY; units: Unit[]; bySymbol: boolean }[] = [];
     const aliases = new Map<Unit, string>();
@@ -138,10 +174,10 @@ export class SelectUnitNotifier extends Notifier<SelectUnitState> {
       });
     }
     found.sort((a, b) => Number(b.bySymbol) - Number(a.bySymbol));
-    this.state = this.state.copyWith({
+    return {
       groupedResults: new Map(found.map(({ property, units }) => [property, units])),
       matchedAliases: aliases,
-    });
+    };
   }
 
   private reset(state: SelectUnitState): void {

@@ -18,7 +18,12 @@ import { useRowWindow } from './use_row_window';
 // Few rows to spare: each one drawn costs layout and paint on every search.
 const OVERSCAN = 5;
 
-type Row = { readonly key: string; readonly property: PROPERTY; readonly unit?: Unit };
+type Row = {
+  readonly key: string;
+  readonly slot: string;
+  readonly property: PROPERTY;
+  readonly unit?: Unit;
+};
 
 const headerKey = (property: PROPERTY) => `#${property.name}`;
 
@@ -44,6 +49,18 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
       (row) => known.current.get(row.key) ?? (row.unit ? used.current.item : used.current.header),
     );
   }, [rows, measured]);
+  // Drawn now, the rows would change under a resize observer's round, which the browser then
+  // ends with an error; the next frame lays them out with the heights just learnt.
+  const relayout = () => {
+    if (pending.current) return;
+    pending.current = true;
+    afterNextFrame(() => {
+      pending.current = false;
+      remeasure(undefined);
+    });
+  };
+  // What each element measured last: an element handed a new row at the same height tells no observer.
+  const lastHeight = useRef(new WeakMap<Element, number>());
   const observer = useMemo(
     () =>
       new ResizeObserver((entries) => {
@@ -61,28 +78,32 @@ function useRowHeights(listRef: { readonly current: HTMLElement | null }, rows: 
           guess.current[kind] = height;
           const laidOutWith = known.current.get(key) ?? used.current[kind];
           known.current.set(key, height);
+          lastHeight.current.set(row, height);
           // A row drawn at the height it was given leaves the others where they are: no second pass.
           if (Math.abs(laidOutWith - height) > 0.5) changed = true;
         }
-        if (!changed || pending.current) return;
-        // Drawn now, the rows would change under this very observer's round, which the browser
-        // then ends with an error; the next frame lays them out with the heights just learnt.
-        pending.current = true;
-        afterNextFrame(() => {
-          pending.current = false;
-          remeasure(undefined);
-        });
+        if (changed) relayout();
       }),
     [],
   );
   useEffect(() => () => observer.disconnect(), [observer]);
   const observed = useRef(new WeakSet<Element>());
   useLayoutEffect(() => {
+    let changed = false;
     for (const child of listRef.current?.children ?? []) {
-      if (observed.current.has(child)) continue;
-      observed.current.add(child);
-      observer.observe(child);
+      if (!observed.current.has(child)) {
+        observed.current.add(child);
+        observer.observe(child);
+        continue;
+      }
+      const key = (child as HTMLElement).dataset.row;
+      const height = lastHeight.current.get(child);
+      if (!key || height === undefined || known.current.has(key)) continue;
+      known.current.set(key, height);
+      const kind = key.startsWith('#') ? 'header' : 'item';
+      if (Math.abs(used.current[kind] - height) > 0.5) changed = true;
     }
+    if (changed) relayout();
   });
   return heights;
 }
@@ -130,10 +151,17 @@ export function SelectPropertyBottomSheet({
   const search = usePickerSearch();
   const rows = useMemo(() => {
     const flat: Row[] = [];
+    let headers = 0;
+    let items = 0;
     for (const [property, units] of groupedResults) {
-      flat.push({ key: headerKey(property), property });
+      flat.push({ key: headerKey(property), slot: `h${headers++}`, property });
       for (const unit of units)
-        flat.push({ key: `${property.name}/${unit.name.name}`, property, unit });
+        flat.push({
+          key: `${property.name}/${unit.name.name}`,
+          slot: `u${items++}`,
+          property,
+          unit,
+        });
     }
     return flat;
   }, [groupedResults]);
@@ -177,10 +205,11 @@ export function SelectPropertyBottomSheet({
       />
       {query !== '' && rows.length === 0 ? <NoMatch onClear={search.clear} /> : null}
       <ul ref={listRef} class="bottom-sheet__list quantity-list">
-        {rows.slice(first, end).map(({ key, property, unit }, i) => (
-          // Keyed by what they show: a row a search keeps, or a scroll, keeps its element.
+        {rows.slice(first, end).map(({ key, slot, property, unit }, i) => (
+          // Keyed by kind and place in the result: a scroll keeps each row's element, and a new
+          // result rewrites the texts of the elements it finds instead of making new ones.
           <li
-            key={key}
+            key={slot}
             aria-setsize={rows.length}
             aria-posinset={first + i + 1}
             aria-current={!unit && property === current ? 'true' : undefined}
