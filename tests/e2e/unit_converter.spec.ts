@@ -341,7 +341,9 @@ test.describe('the unit converter', () => {
     });
     // Hardly a row of the first result is in the second.
     await searchField(page).fill('g');
-    await expect(list.getByRole('button', { name: 'g/l Grams per liter', exact: true })).toBeVisible();
+    await expect(
+      list.getByRole('button', { name: 'g/l Grams per liter', exact: true }),
+    ).toBeVisible();
     const kept = await list.evaluate((element) => {
       const before = (window as unknown as { drawnRows: Element[] }).drawnRows;
       return [...element.children].filter((row) => before.includes(row)).length;
