@@ -12,6 +12,7 @@ import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
 import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { copyAndShareCode } from './common/utils/copy_and_share';
+import { historyScrollingCode } from './common/widget/calculator_display/history_scrolling_code';
 import { modalsCode } from './common/widget/modal/lazy_modal';
 import { noticeCode } from './common/widget/notice/notice_hosts';
 import { startScreenScale } from './common/widget/scale/screen_scale_host';
@@ -62,10 +63,12 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const page = preloadRoutePage(router.path);
   const keeping = prepareKeptHistory(container);
   const sessionFirst = sessionComesFirst();
-  // Saved work may hold a text only the full parser reads, and it shows with the first screen.
+  // Saved work may hold a text only the full parser reads, and history entries to scroll; both
+  // show with the first screen.
   const parser = sessionFirst ? fullParser.load().catch(() => undefined) : undefined;
+  const scrolling = sessionFirst ? historyScrollingCode.load().catch(() => undefined) : undefined;
   await sdks;
-  await Promise.all([page, keeping, parser]);
+  await Promise.all([page, keeping, parser, scrolling]);
   // Before the first screen draws, so every tool shows its saved work from the start.
   if (sessionFirst) await startAppSession(container);
   await openSharedLink(sharedHash, container);
@@ -82,6 +85,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   // The first tap on the menu, copy or share and the first notice should find their code here.
   drawerCode.prefetch();
   modalsCode.prefetch();
+  historyScrollingCode.prefetch();
   noticeCode.prefetch();
   copyAndShareCode.prefetch();
   fullParser.prefetch();

@@ -1,4 +1,5 @@
 import { appSharedPrefProvider, PrefKeys } from '../common/service/mics/app_shared_pref';
+import { historyScrollingCode } from '../common/widget/calculator_display/history_scrolling_code';
 import { LazyCode } from '../platform/core/lazy_code';
 import type { ProviderContainer } from '../platform/core/provider';
 
@@ -9,6 +10,7 @@ export const keptHistoryCode = new LazyCode(() => import('../common/calculator/k
 export function prepareKeptHistory(container: ProviderContainer): Promise<unknown> {
   if (!container.read(appSharedPrefProvider).getBool(PrefKeys.keepHistory))
     return Promise.resolve();
-  // Without it the history starts empty, as it would with nothing kept.
-  return keptHistoryCode.load().catch(() => undefined);
+  // Without it the history starts empty, as it would with nothing kept. The kept entries come
+  // with the code that scrolls them.
+  return Promise.all([keptHistoryCode.load(), historyScrollingCode.load()]).catch(() => undefined);
 }

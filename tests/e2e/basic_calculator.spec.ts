@@ -373,3 +373,20 @@ for (const { key, notice, copied } of [
     expect(await clipboardText(page)).toContain(copied);
   });
 }
+
+test('entries made before the list scrolling code is here are drawn, and in view once it arrives', async ({
+  page,
+}) => {
+  const held = await holdRequests(page, /\/list_scrolling-[^/]+\.js$/);
+  await openApp(page);
+  // More entries than the history shows at once.
+  for (let entry = 0; entry < 8; entry++) await tapKeys(page, '1+2=');
+  await expect(historyLines(page)).toHaveCount(8);
+  await expect(historyLines(page).first()).toHaveText('1+2=3');
+  expect(held.names).toEqual(['list_scrolling.js']);
+  held.release();
+  await expect(historyLines(page).last()).toBeInViewport();
+  await tapKeys(page, '+4=');
+  await expect(historyLines(page).last()).toHaveText('3+4=7');
+  await expect(historyLines(page).last()).toBeInViewport();
+});

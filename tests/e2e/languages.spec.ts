@@ -72,7 +72,7 @@ test('the first screen draws and answers from its page, script, style and texts 
   // The drawer's (with the history's keeping, off by default, and the dialogs' own code), copy
   // and share's and the notices' code, with the glyphs of the drawer and the notices, follow the
   // first screen, ahead of their first use; so do the session's with every tool's forms, with no
-  // saved work to put back, and the full parser's.
+  // saved work to put back, the full parser's and the lists' scrolling.
   await expect
     .poll(() => [...held.names].sort())
     .toEqual([
@@ -81,6 +81,7 @@ test('the first screen draws and answers from its page, script, style and texts 
       'drawer_panel.js',
       'expression_engine.js',
       'kept_history.js',
+      'list_scrolling.js',
       'modals.js',
       'more_glyphs.js',
       'notice_overlays.css',

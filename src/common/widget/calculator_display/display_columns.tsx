@@ -1,11 +1,12 @@
 import './display_columns.css';
-import { Component } from 'preact';
+import { Component, type RefObject } from 'preact';
 import { useCallback, useEffect, useRef } from 'preact/hooks';
 import type { Notifier } from '../../../platform/core/notifier';
 import type { Provider } from '../../../platform/core/provider';
 import { type Cancel, whenIdle } from '../../../platform/core/scheduler';
 import type { ScrollController } from '../../../platform/core/scroll_controller';
 import { tr, translations } from '../../../platform/core/translation';
+import { useLazyCode } from '../../../platform/preact/use_lazy_code';
 import { useRead, useWatch } from '../../../platform/preact/use_watch';
 import type { CalculatorState } from '../../calculator/calculator_state';
 import type { HistoryManager } from '../../calculator/history_manager';
@@ -14,9 +15,8 @@ import { copyText } from '../../utils/copy_and_share';
 import { IconButton } from '../icon_button';
 import { glyphs } from '../icons';
 import { showSnackBar } from '../notice/snack_bar';
-import { useLineWindow } from '../scroll/use_line_window';
-import { useScrollController } from '../scroll/use_scroll_controller';
 import { CustomAutoSizeText } from '../text_view/custom_auto_size_text';
+import { historyScrollingCode } from './history_scrolling_code';
 import { useMainLineSizes } from './use_main_line_sizes';
 import { useResultAnnouncement } from './use_result_announcement';
 
@@ -278,6 +278,40 @@ class HistoryLines extends Component<HistoryLinesProps, { readonly spareAt: numb
   }
 }
 
+type HistoryScrolling = NonNullable<typeof historyScrollingCode.loaded>;
+
+interface HistoryRowsProps extends Omit<HistoryLinesProps, 'first' | 'end' | 'lineHeight'> {
+  readonly list: RefObject<HTMLUListElement | null>;
+  readonly scrollController: ScrollController;
+  readonly isDialogMode: boolean;
+}
+
+/** The entries, drawn all and still until the scrolling's code is here: a handful at most. */
+function HistoryRows(props: HistoryRowsProps) {
+  // Without it, every entry stays drawn where it is.
+  const { module: scrolling } = useLazyCode(historyScrollingCode, props.history.length > 0);
+  if (scrolling) return <ScrolledRows {...props} scrolling={scrolling} />;
+  return props.isDialogMode ? null : (
+    <HistoryLines {...props} first={0} end={props.history.length} lineHeight={0} />
+  );
+}
+
+function ScrolledRows({
+  scrolling,
+  list,
+  scrollController,
+  isDialogMode,
+  ...lines
+}: HistoryRowsProps & { readonly scrolling: HistoryScrolling }) {
+  // The dialog shows no history, so the page's list alone keeps its place.
+  scrolling.useScrollController(list, scrollController, { keepsPosition: !isDialogMode });
+  const entries = isDialogMode ? 0 : lines.history.length;
+  const { first, end, lineHeight } = scrolling.useLineWindow(list, entries, measureEntry);
+  return isDialogMode ? null : (
+    <HistoryLines {...lines} first={first} end={end} lineHeight={lineHeight} />
+  );
+}
+
 /** Each clear that wipes the history says so, with an Undo that brings the entries back. */
 function useUndoableClears(history: HistoryManager): void {
   useEffect(
@@ -315,15 +349,11 @@ export function DisplayColumns<S extends CalculatorState>({
   latestOnShare.current = onShare;
   const shared = useCallback((expression: string) => latestOnShare.current?.(expression), []);
   useUndoableClears(calculator.historyManager);
-  // The dialog shows no history, so the page's list alone keeps its place.
-  useScrollController(list, calculator.scrollController, { keepsPosition: !isDialogMode });
   useResultAnnouncement(state);
 
   // Inside the dialog the whole display is drawn at 0.8 of its size.
   const textScale = isDialogMode ? 0.8 : 1;
   const mainLine = useMainLineSizes(display, textScale, resultHeight);
-  const entries = isDialogMode ? 0 : state.history.length;
-  const { first, end, lineHeight } = useLineWindow(list, entries, measureEntry);
   const showPreview = state.shouldAppend && state.resultPreview !== '';
   // The preview line stays drawn while it comes and goes, holding its last text while hidden.
   const lastPreview = useRef('');
@@ -338,18 +368,16 @@ export function DisplayColumns<S extends CalculatorState>({
         data-key="display-history"
         aria-label={tr('a11y.history')}
       >
-        {!isDialogMode && (
-          <HistoryLines
-            history={state.history}
-            first={first}
-            end={end}
-            lineHeight={lineHeight}
-            textScale={textScale}
-            onCopied={copied}
-            onReuse={reused}
-            onShare={shared}
-          />
-        )}
+        <HistoryRows
+          list={list}
+          scrollController={calculator.scrollController}
+          isDialogMode={isDialogMode}
+          history={state.history}
+          textScale={textScale}
+          onCopied={copied}
+          onReuse={reused}
+          onShare={shared}
+        />
         <KeptLine
           key="preview"
           id="display-preview"

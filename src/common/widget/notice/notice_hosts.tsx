@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
 import { LazyCode } from '../../../platform/core/lazy_code';
+import { useLazyCode } from '../../../platform/preact/use_lazy_code';
 import { useNotifier } from '../../../platform/preact/use_watch';
 import { toasts } from '../../utils/toast_utils';
 import { NoticeLayer } from './notice_layer';
@@ -12,23 +12,7 @@ export const noticeCode = new LazyCode(() => import('./notice_overlays'));
 export function NoticeHosts() {
   const toast = useNotifier(toasts);
   const wanted = useNotifier(snackBar) !== null || toast !== null;
-  const [overlays, setOverlays] = useState(noticeCode.loaded);
-  const [failed, setFailed] = useState(false);
-  useLayoutEffect(() => {
-    if (overlays || !wanted) return;
-    let live = true;
-    noticeCode.load().then(
-      (arrived) => {
-        if (live) setOverlays(() => arrived);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted]);
+  const { module: overlays, failed } = useLazyCode(noticeCode, wanted);
   if (overlays) return <overlays.NoticeOverlays />;
   // A build deployed since this page opened has taken the code's place: a notice that a tool
   // could not be opened must still be read.

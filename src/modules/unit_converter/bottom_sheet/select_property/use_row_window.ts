@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
-import { followView } from '../../../../common/widget/scroll/follow_view';
+import { followView } from '../../../../common/widget/scroll/list_scrolling';
 import { useRedrawOn } from '../../../../platform/preact/use_watch';
 import { type RowWindow, rowOffsets, rowWindow } from './row_window';
 
