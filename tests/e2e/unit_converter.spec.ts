@@ -1143,7 +1143,7 @@ test.describe('rows out of view', () => {
     'miles',
   ];
 
-  type HeldWindow = Window & { written: string[]; releaseIdle: () => void };
+  type HeldWindow = Window & { written: string[]; releaseIdle: () => void; observed: () => number };
 
   /**
    * Counts the inputs' value writes, and holds the page's idle callbacks until the test lets
@@ -1180,6 +1180,24 @@ test.describe('rows out of view', () => {
         released = true;
         flush();
       };
+      // How many elements the page's intersection observers watch.
+      const targets = new Map<IntersectionObserver, Set<Element>>();
+      const of = (observer: IntersectionObserver) =>
+        targets.get(observer) ?? targets.set(observer, new Set()).get(observer) ?? new Set();
+      const { observe, unobserve, disconnect } = IntersectionObserver.prototype;
+      IntersectionObserver.prototype.observe = function (this: IntersectionObserver, target) {
+        of(this).add(target);
+        observe.call(this, target);
+      };
+      IntersectionObserver.prototype.unobserve = function (this: IntersectionObserver, target) {
+        of(this).delete(target);
+        unobserve.call(this, target);
+      };
+      IntersectionObserver.prototype.disconnect = function (this: IntersectionObserver) {
+        targets.delete(this);
+        disconnect.call(this);
+      };
+      held.observed = () => [...targets.values()].reduce((count, set) => count + set.size, 0);
     });
     await openWithRows(
       page,
@@ -1261,6 +1279,67 @@ test.describe('rows out of view', () => {
     await tapKeys(page, '2');
     await expect(field(page, 'Centimeters')).toHaveValue('200');
     expect(await milesShownOnScroll(page)).toBe('0.0012');
+  });
+
+  test('under the unit picker no row is watched; rows moved into view meanwhile are right as it closes', async ({
+    page,
+  }) => {
+    const observed = () => page.evaluate(() => (window as unknown as HeldWindow).observed());
+    expect(await observed()).toBeGreaterThanOrEqual(12);
+    await tapKeys(page, '2');
+    await expect(field(page, 'Centimeters')).toHaveValue('200');
+    await titleOf(page, 'Centimeters').tap();
+    const picker = sheet(page, 'Choose a unit');
+    await expect(picker).toBeVisible();
+    await settled(page);
+    expect(await observed()).toBe(0);
+    // A taller window brings every row into the list's view while the sheet is over it.
+    await page.setViewportSize({ width: 390, height: 3200 });
+    await twoFrames(page);
+    type Closing = { shownOnClose: Promise<Record<string, string>> };
+    await page.evaluate(() => {
+      (window as unknown as Closing).shownOnClose = new Promise((resolve) => {
+        const closed = new MutationObserver(() => {
+          if (document.querySelector('dialog[open]')) return;
+          closed.disconnect();
+          const inputs = [...document.querySelectorAll<HTMLInputElement>('main input')];
+          resolve(Object.fromEntries(inputs.map((input) => [input.ariaLabel, input.value])));
+        });
+        closed.observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+    });
+    await button(picker, 'ft Feet').tap();
+    const shown = await page.evaluate(() => (window as unknown as Closing).shownOnClose);
+    expect(shown).toMatchObject({ Feet: '6.5617', Miles: '0.0012' });
+    await expect(field(page, 'Miles')).toBeInViewport();
+    expect(await observed()).toBeGreaterThanOrEqual(12);
+  });
+
+  test('rows moved into view under the calculator dialog show its result in the first frame', async ({
+    page,
+  }) => {
+    await button(page, 'Calculator').tap();
+    const dialog = page.getByRole('dialog', { name: 'Meters' });
+    await settled(page);
+    // A taller window brings every row into the list's view while the dialog is over it.
+    await page.setViewportSize({ width: 390, height: 3200 });
+    await twoFrames(page);
+    type Shown = { shownWithResult: Promise<string> };
+    await page.evaluate(() => {
+      const meters = document.querySelector<HTMLInputElement>('input[aria-label="Meters"]');
+      const miles = document.querySelector<HTMLInputElement>('input[aria-label="Miles"]');
+      (window as unknown as Shown).shownWithResult = new Promise((resolve) => {
+        const frame = () => {
+          if (meters?.value === '5') resolve(miles?.value ?? '');
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    await tapKeys(dialog, '2+3=');
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as Shown).shownWithResult)).toBe('0.0031');
+    await expect(field(page, 'Miles')).toBeInViewport();
   });
 
   test('a row reached by Tab right after a key shows its new value in that frame', async ({

@@ -1,6 +1,7 @@
 import { createContext, type RefObject } from 'preact';
 import { useContext, useLayoutEffect, useMemo } from 'preact/hooks';
 import { type Cancel, QuietWait, whenIdle } from '../../../platform/core/scheduler';
+import { openDialogElements } from '../modal/modal_context';
 
 // About two converter rows beyond each edge, so a scroll rarely meets a row not yet brought up to date.
 const MARGIN = '50% 0px';
@@ -55,6 +56,8 @@ export const ALWAYS_SHOWN = new Sight();
 /** One observer for a scrolling list's elements; an element counts as shown until it has reported. */
 export class ViewWatch {
   private observer: IntersectionObserver | null = null;
+  private root: Element | null = null;
+  private covered = false;
   private readonly watched = new Map<Element, Sight>();
   private readonly behind = new Set<Sight>();
   private cancelIdle: Cancel | null = null;
@@ -84,6 +87,33 @@ export class ViewWatch {
   };
 
   attach(root: Element): () => void {
+    this.root = root;
+    this.observe();
+    root.addEventListener('scroll', this.catchUp, { passive: true });
+    root.addEventListener('focusin', this.catchUp);
+    return () => {
+      root.removeEventListener('scroll', this.catchUp);
+      root.removeEventListener('focusin', this.catchUp);
+      this.unobserve();
+      this.root = null;
+    };
+  }
+
+  /**
+   * Under a modal dialog the list is inert, yet the observer would still place every element in
+   * each frame the dialog redraws. While covered nothing is watched and every element counts as
+   * shown, and after, until it has reported again: a row moved or changed meanwhile is right at once.
+   */
+  cover(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    if (covered) this.unobserve();
+    else this.observe();
+  }
+
+  private observe(): void {
+    const root = this.root;
+    if (!root || this.covered || this.observer) return;
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) this.watched.get(entry.target)?.see(entry.isIntersecting);
@@ -92,16 +122,14 @@ export class ViewWatch {
     );
     this.observer = observer;
     for (const element of this.watched.keys()) observer.observe(element);
-    root.addEventListener('scroll', this.catchUp, { passive: true });
-    root.addEventListener('focusin', this.catchUp);
-    return () => {
-      root.removeEventListener('scroll', this.catchUp);
-      root.removeEventListener('focusin', this.catchUp);
-      observer.disconnect();
-      if (this.observer === observer) this.observer = null;
-      for (const sight of this.watched.values()) sight.see(true);
-      this.catchUp();
-    };
+  }
+
+  private unobserve(): void {
+    if (!this.observer) return;
+    this.observer.disconnect();
+    this.observer = null;
+    for (const sight of this.watched.values()) sight.see(true);
+    this.catchUp();
   }
 
   watch(element: Element, sight: Sight): () => void {
@@ -120,12 +148,21 @@ const ViewWatchContext = createContext<ViewWatch | null>(null);
 /** Provides the watch of the list whose root is `root` to the elements drawn inside it. */
 export const ViewWatchProvider = ViewWatchContext.Provider;
 
-/** A watch over the scrolling element `root`, for `ViewWatchProvider`. */
+/** A watch over the scrolling element `root`, for `ViewWatchProvider`; idle under a modal dialog. */
 export function useViewWatch(root: RefObject<Element | null>): ViewWatch {
   const watch = useMemo(() => new ViewWatch(), []);
   useLayoutEffect(() => {
     const element = root.current;
-    return element ? watch.attach(element) : undefined;
+    if (!element) return;
+    const detach = watch.attach(element);
+    const cover = (dialogs: readonly HTMLDialogElement[]) =>
+      watch.cover(dialogs.some((dialog) => !dialog.contains(element)));
+    cover(openDialogElements.state);
+    const stopListening = openDialogElements.listen(cover);
+    return () => {
+      stopListening();
+      detach();
+    };
   }, [watch, root]);
   return watch;
 }
