@@ -274,6 +274,71 @@ test('"=" and a preview that comes and goes make no new observer, style read or 
   await expect(preview).toHaveAttribute('data-first', '');
 });
 
+test('a hidden preview takes no room, is not read out, takes no focus, and coming back refits nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const counts = { resizes: 0 };
+    (window as unknown as { counts: typeof counts }).counts = counts;
+    const Observer = window.ResizeObserver;
+    window.ResizeObserver = class extends Observer {
+      constructor(callback: ResizeObserverCallback) {
+        super((entries, observer) => {
+          counts.resizes++;
+          callback(entries, observer);
+        });
+      }
+    };
+  });
+  await openApp(page);
+  await tapKeys(page, '1+2');
+  await expect(historyLines(page)).toHaveText(['3']);
+  await settled(page);
+  const resizes = () =>
+    page.evaluate(() => (window as unknown as { counts: { resizes: number } }).counts.resizes);
+  const before = await resizes();
+
+  await tapKeys(page, '⌫⌫');
+  await expect(mainDisplay(page)).toHaveText('1');
+  await settled(page);
+  const line = page.locator('li:has(#display-preview)');
+  expect(await line.evaluate((li) => li.getBoundingClientRect().height)).toBe(0);
+  // What a screen reader is given inside the history list: nothing.
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-key="display-history"]',
+  });
+  const { node } = await cdp.send('DOM.describeNode', { nodeId });
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const byId = new Map(nodes.map((axNode) => [axNode.nodeId, axNode]));
+  const list = nodes.find((axNode) => axNode.backendDOMNodeId === node.backendNodeId);
+  const exposed: string[] = [];
+  const walk = (ids: readonly string[] = []) => {
+    for (const id of ids) {
+      const child = byId.get(id);
+      if (!child) continue;
+      if (!child.ignored) exposed.push(`${child.role?.value} ${child.name?.value ?? ''}`);
+      walk(child.childIds);
+    }
+  };
+  expect(list?.ignored).toBe(false);
+  walk(list?.childIds);
+  expect(exposed).toEqual([]);
+  const focused = await line.locator('button').evaluate((copy) => {
+    copy.focus();
+    return document.activeElement === copy;
+  });
+  expect(focused).toBe(false);
+
+  await tapKeys(page, '+2');
+  await expect(historyLines(page)).toHaveText(['3']);
+  await expect(historyLines(page).getByRole('button', { name: 'Copy' })).toBeVisible();
+  await settled(page);
+  expect(await resizes()).toBe(before);
+});
+
 test('"=" shows its entry in a line built beforehand, while the calculator waited', async ({
   page,
 }) => {

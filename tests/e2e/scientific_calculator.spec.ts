@@ -186,6 +186,35 @@ test.describe('the scientific calculator in decimal', () => {
     }
   });
 
+  test('a preview of many digits shrinks to sit beside its copy key, and grows back', async ({
+    page,
+  }) => {
+    await openApp(page, '/scientific');
+    const preview = historyLines(page).last();
+    const drawn = async () => {
+      await settled(page);
+      const text = await preview.locator('.auto-size-text__line').evaluate((line) => {
+        const box = line.getBoundingClientRect();
+        const room = (line.parentElement as Element).getBoundingClientRect();
+        return {
+          size: getComputedStyle(line).fontSize,
+          inside: box.left >= room.left - 0.5 && box.right <= room.right + 0.5,
+          right: box.right,
+        };
+      });
+      const copy = await button(preview, 'Copy').boundingBox();
+      return { size: text.size, inside: text.inside, besideCopy: text.right <= (copy?.x ?? 0) };
+    };
+    await tapAll(page, ['sin, Sine', '3']);
+    await expect(preview).toHaveText('0.0523359562429');
+    const long = await drawn();
+    expect(long).toMatchObject({ inside: true, besideCopy: true });
+    expect(Number.parseFloat(long.size)).toBeLessThan(40);
+    await tapKeys(page, '0');
+    await expect(preview).toHaveText('0.5');
+    expect(await drawn()).toEqual({ size: '40px', inside: true, besideCopy: true });
+  });
+
   test('in radians, gives sin(π) and cos(π÷2) as 0 and says so in the history', async ({
     page,
   }) => {

@@ -105,8 +105,10 @@ function HistoryLine({
   };
   return (
     <li
-      class={isEntry ? `display-line ${ENTRY_CLASS}` : 'display-line'}
+      class={isEntry ? `display-line ${ENTRY_CLASS}` : 'display-line display-line--preview'}
       hidden={hidden}
+      // A hidden line may still be laid out; it is not there for a screen reader.
+      aria-hidden={hidden ? 'true' : undefined}
       style={{
         marginTop: spaceBefore > 0 ? `${spaceBefore}px` : undefined,
         marginBottom: spaceAfter > 0 ? `${spaceAfter}px` : undefined,

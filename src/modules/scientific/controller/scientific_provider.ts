@@ -41,6 +41,10 @@ const ANGLE_UNIT_KIND = enumerationKind(AngleUnit);
 /** The engine's name for a kept result. */
 const KEPT_NAME = 'ANS';
 const NO_NAMES: ReadonlyMap<string, Dec> = new Map();
+
+/** A value worked out and its text as shown: a text deleted back to is neither evaluated nor written again. */
+type Worked = { readonly value: Dec; readonly text: string };
+
 const TRIGONOMETRIC = /sin|cos|tan/;
 
 /** What each scientific key writes, with the keys that write it (the inverse ones inside the switch). */
@@ -74,7 +78,7 @@ export class ScientificCalculatorNotifier
   implements SessionParticipant<ScientificSnapshot>
 {
   private readonly evaluators = new Map<AngleUnit, ScientificEvaluator>();
-  private readonly recent = new RecentResults<Dec>();
+  private readonly recent = new RecentResults<Worked>();
   /** The result "=" showed, with its value in the working digits, while the text starts with it. */
   private kept: { readonly text: string; readonly names: ReadonlyMap<string, Dec> } | null = null;
   /** While a saved display is restored: the kept value saved with it, and its result text. */
@@ -265,10 +269,10 @@ export class ScientificCalculatorNotifier
   }
 
   protected override _resultText(engineText: string): string {
-    return resultText(this._evaluate(engineText));
+    return this._evaluate(engineText).text;
   }
 
-  private _evaluate(engineText: string): Dec {
+  private _evaluate(engineText: string): Worked {
     const unit = this.state.angleUnit;
     let evaluator = this.evaluators.get(unit);
     if (!evaluator) {
@@ -277,23 +281,24 @@ export class ScientificCalculatorNotifier
     }
     const names = this.kept ? this.kept.names : NO_NAMES;
     // One evaluator per unit, and a new map for each kept value: either change starts afresh.
-    return this.recent.get([evaluator, names], engineText, () =>
-      evaluator.evaluate(engineText, names),
-    );
+    return this.recent.get([evaluator, names], engineText, () => {
+      const value = evaluator.evaluate(engineText, names);
+      return { value, text: resultText(value) };
+    });
   }
 
   /** "=" shows the result's text and keeps its value, which the next operator goes on from. */
   private _equalKeepingValue(): void {
-    let value: Dec | null = null;
+    let worked: Worked | null = null;
     try {
-      value = this._evaluate(this._mathExpSanitizer(this.state.typed));
+      worked = this._evaluate(this._mathExpSanitizer(this.state.typed));
     } catch {
       // Nothing to keep: "=" takes no result either.
     }
     super.pressOperator(Operators.equal);
     const { typed, shouldAppend } = this.state;
-    if (value === null || shouldAppend || resultText(value) !== typed) return;
-    this._keep(typed, value);
+    if (worked === null || shouldAppend || worked.text !== typed) return;
+    this._keep(typed, worked.value);
   }
 
   /**
