@@ -336,6 +336,8 @@ test.describe('the unit converter', () => {
     // The result, read from its start, not the whole list opened at the converter's quantity.
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
     await expect(list.getByRole('button', { name: 'km Kilometers', exact: true })).toBeVisible();
+    // The whole list also starts at its first row and holds Kilometers: wait for the result itself.
+    await expect(list.getByRole('button', { name: 'm Meters', exact: true })).toHaveCount(0);
     await list.evaluate((element) => {
       (window as unknown as { drawnRows: Element[] }).drawnRows = [...element.children];
     });
@@ -615,15 +617,20 @@ test('a stored quantity beside rows of other quantities opens with its own rows 
     ['Grams', '0'],
     ['Hectograms', '0'],
   ]);
-  expect(await storedPair(page)).toEqual({
-    quantity: 'mass',
-    units: ['MASS.grams', 'MASS.ettograms'],
-  });
+  // Preferences reach storage at the next idle moment.
+  await expect
+    .poll(() => storedPair(page))
+    .toEqual({
+      quantity: 'mass',
+      units: ['MASS.grams', 'MASS.ettograms'],
+    });
   await addUnit(page, 'kg Kilograms');
-  expect(await storedPair(page)).toEqual({
-    quantity: 'mass',
-    units: ['MASS.grams', 'MASS.ettograms', 'MASS.kilograms'],
-  });
+  await expect
+    .poll(() => storedPair(page))
+    .toEqual({
+      quantity: 'mass',
+      units: ['MASS.grams', 'MASS.ettograms', 'MASS.kilograms'],
+    });
 });
 
 test.describe('with two tabs open', () => {
@@ -732,7 +739,7 @@ test.describe('with two tabs open', () => {
     for (const tab of [page, other]) {
       await expect(screenTitle(tab)).toHaveText('LENGTH');
       await expect.poll(() => unitsShown(tab)).toEqual(lengthUnits);
-      expect(await storedPair(tab)).toEqual(pair);
+      await expect.poll(() => storedPair(tab)).toEqual(pair);
     }
     const third = await page.context().newPage();
     await openConverter(third);

@@ -283,6 +283,18 @@ test.describe('every address opens the right tool in the right state', () => {
     await expect(historyLines(page)).toHaveText(['2']);
   });
 
+  test.describe('with no service worker in charge', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('from an unknown path the other tools open without a failed request', async ({ page }) => {
+      // Before a tool's code is fetched the page asks the server which build it serves.
+      await page.goto('/nowhere');
+      await expect(screenTitle(page)).toHaveText('BASIC');
+      await switchTool(page, 'Discount calculator');
+      await expect(screenTitle(page)).toHaveText('DISCOUNT CALCULATOR');
+    });
+  });
+
   test('a deeper unknown address is a 404: the page would find none of its files there', async ({
     page,
   }) => {

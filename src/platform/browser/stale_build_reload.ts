@@ -68,6 +68,14 @@ function pageAddress(): string {
   return location.href.split('#')[0] ?? location.href;
 }
 
+/**
+ * The page at this address, fetched as a visit asks for it: a host serves the page at a name
+ * in its folder ("/nowhere") only to a visit, and answers any other fetch there with a 404.
+ */
+function fetchPage(): Promise<Response> {
+  return fetch(pageAddress(), { cache: 'no-store', headers: { Accept: 'text/html' } });
+}
+
 function browserSurroundings(): ReloadSurroundings {
   return {
     get storage() {
@@ -75,7 +83,7 @@ function browserSurroundings(): ReloadSurroundings {
     },
     now: () => Date.now(),
     pageIsReachable: () =>
-      fetch(pageAddress(), { cache: 'no-store' }).then(
+      fetchPage().then(
         (response) => response.ok,
         () => false,
       ),
@@ -100,7 +108,7 @@ export async function servedBuildIsAnother(): Promise<boolean> {
   const entry = document.querySelector('script[type="module"][src]')?.getAttribute('src');
   if (!entry) return false;
   try {
-    const response = await fetch(pageAddress(), { cache: 'no-store' });
+    const response = await fetchPage();
     return response.ok && !(await response.text()).includes(entry);
   } catch {
     return false;
