@@ -21,7 +21,9 @@ function markCutEdges(box: HTMLElement): void {
   toggleFlag(box, 'cutEnd', scrolls && box.scrollLeft < hidden - 0.5);
 }
 
+// Each key of a scrolled line refits it; a flag written again unchanged still costs a style check.
 function toggleFlag(element: HTMLElement, name: 'cutStart' | 'cutEnd', on: boolean): void {
+  if (on === name in element.dataset) return;
   if (on) element.dataset[name] = '';
   else delete element.dataset[name];
 }

@@ -13,9 +13,9 @@ export function fitFontSize(
   max: number,
 ): FitResult {
   const fits = (size: number) => widthAt(size) <= available + 0.5;
-  if (fits(max)) return { size: max, scroll: false };
-  const floor = Math.ceil(min);
   const natural = widthAt(max);
+  if (natural <= available + 0.5) return { size: max, scroll: false };
+  const floor = Math.ceil(min);
   let size = Math.floor(max);
   if (natural > 0) size = Math.min(size, Math.max(floor, Math.floor((max * available) / natural)));
   while (size < Math.floor(max) && fits(size + 1)) size++;
