@@ -26,6 +26,21 @@ describe('fitFontSize', () => {
     expect(fitFontSize(tenChars, 200, 60, 150)).toEqual({ size: 60, scroll: true });
   });
 
+  // Each measure shapes the whole line again, on every key.
+  it.each([1000, 500, 200])('measures no size twice in %i px', (available) => {
+    const measured: number[] = [];
+    fitFontSize(
+      (size) => {
+        measured.push(size);
+        return tenChars(size);
+      },
+      available,
+      60,
+      150,
+    );
+    expect(measured).toEqual([...new Set(measured)]);
+  });
+
   it('shrinks an empty box to the smallest size without looping', () => {
     expect(fitFontSize(tenChars, 0, 18, 32)).toEqual({ size: 18, scroll: true });
   });

@@ -16,10 +16,12 @@ export function fitFontSize(
   const natural = widthAt(max);
   if (natural <= available + 0.5) return { size: max, scroll: false };
   const floor = Math.ceil(min);
-  let size = Math.floor(max);
-  if (natural > 0) size = Math.min(size, Math.max(floor, Math.floor((max * available) / natural)));
-  while (size < Math.floor(max) && fits(size + 1)) size++;
-  while (size > floor && !fits(size)) size--;
-  if (fits(size)) return { size, scroll: false };
+  const top = Math.floor(max);
+  const guess =
+    natural > 0 ? Math.min(top, Math.max(floor, Math.floor((max * available) / natural))) : top;
+  let size = guess;
+  while (size < top && fits(size + 1)) size++;
+  if (size > guess) return { size, scroll: false };
+  for (; size >= floor; size--) if (fits(size)) return { size, scroll: false };
   return { size: min, scroll: true };
 }
