@@ -23,6 +23,11 @@ export const LATER_TEXTS: readonly string[] = [
   ...[
     'previous_field',
     'next_field',
+    'arrow_down',
+    'arrow_left',
+    'arrow_right',
+    'calculator',
+    'swap_vertical',
     'swap_values',
     'percentage_mode',
     'percent_change',

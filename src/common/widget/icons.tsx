@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { IconName } from '../data/model/button_config';
+import type { KeyIcon } from '../data/model/button_config';
 
 /** A drawing on a 24 × 24 grid; strokes use the current text colour. */
 export type Glyph = () => JSX.Element;
@@ -23,24 +23,15 @@ export const glyphs = {
   ),
 } satisfies Record<string, Glyph>;
 
-/** The glyphs keys show in place of text, by the names the keypads give them. */
-export const keyGlyphs: Record<IconName, Glyph> = {
-  backspace: () => (
+/** The one key glyph the first screen's keypad shows; the other keypads bring theirs. */
+export const backspaceKey: KeyIcon = {
+  glyph: () => (
     <>
       <path d="M8.2 5h11.3A1.5 1.5 0 0 1 21 6.5v11a1.5 1.5 0 0 1-1.5 1.5H8.2a1.5 1.5 0 0 1-1.1-.5L2.4 12l4.7-6.5a1.5 1.5 0 0 1 1.1-.5Z" />
       <path d="m11 9 6 6m0-6-6 6" />
     </>
   ),
-  arrowDown: () => <path d="M12 4v15m-6.5-6.5L12 19l6.5-6.5" />,
-  arrowLeft: () => <path d="M20 12H5m6.5-6.5L5 12l6.5 6.5" />,
-  arrowRight: () => <path d="M4 12h15m-6.5-6.5L19 12l-6.5 6.5" />,
-  calculator: () => (
-    <>
-      <rect x="5" y="2.5" width="14" height="19" rx="2" />
-      <path d="M8 6.5h8M8.5 11h.01M12 11h.01M15.5 11h.01M8.5 14.5h.01M12 14.5h.01M15.5 14.5h.01M8.5 18h.01M12 18h.01M15.5 18h.01" />
-    </>
-  ),
-  swapVertical: () => <path d="M8 20V5M4 9l4-4 4 4M16 4v15m-4-4 4 4 4-4" />,
+  name: 'a11y.delete',
 };
 
 interface IconProps {

@@ -2,11 +2,12 @@ import { tr } from '../../../platform/core/translation';
 import type { CalculatorKey } from '../../calculator/calculator_key';
 import { Operators } from '../../data/enum/operators';
 import type { ButtonConfig } from '../../data/model/button_config';
+import { backspaceKey } from '../icons';
 import { KeypadGrid } from './keypad_grid';
 
 const keys: readonly ButtonConfig[] = [
   { op: Operators.clear },
-  { op: Operators.delete, icon: 'backspace' },
+  { op: Operators.delete, icon: backspaceKey },
   { op: Operators.power },
   { op: Operators.percentage },
   { text: '7' },

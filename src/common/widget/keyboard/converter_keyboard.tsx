@@ -1,7 +1,10 @@
 import './converter_keyboard.css';
 import { tr } from '../../../platform/core/translation';
 import { Operators } from '../../data/enum/operators';
-import { type ButtonConfig, SIGN_KEY_TEXT } from '../../data/model/button_config';
+import type { ButtonConfig } from '../../data/model/button_config';
+import { SIGN_KEY_TEXT } from '../../data/model/sign_key';
+import { backspaceKey } from '../icons';
+import { fieldKeyIcons } from './field_key_glyphs';
 import { KeypadGrid } from './keypad_grid';
 
 interface ConverterKeyboardProps {
@@ -35,7 +38,7 @@ export function ConverterKeyboard({
     digits === undefined || [...text].every((char) => digits.includes(char))
       ? { text }
       : { text, disabled: true };
-  const next: ButtonConfig = { icon: 'arrowDown', onTap: onNext };
+  const next: ButtonConfig = { icon: fieldKeyIcons.arrowDown, onTap: onNext };
   const signKey: ButtonConfig | undefined = sign && {
     text: SIGN_KEY_TEXT,
     disabled: sign === 'disabled',
@@ -44,7 +47,7 @@ export function ConverterKeyboard({
     typed('7'),
     typed('8'),
     typed('9'),
-    { op: Operators.delete, icon: 'backspace' },
+    { op: Operators.delete, icon: backspaceKey },
     typed('4'),
     typed('5'),
     typed('6'),
@@ -52,7 +55,7 @@ export function ConverterKeyboard({
     typed('1'),
     typed('2'),
     typed('3'),
-    { icon: 'calculator', onTap: onCalculator },
+    { icon: fieldKeyIcons.calculator, onTap: onCalculator },
     typed('0'),
     signKey ?? typed('00'),
     typed('.'),

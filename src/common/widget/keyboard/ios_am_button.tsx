@@ -1,6 +1,6 @@
 import './ios_am_button.css';
 import { type ButtonConfig, buttonLabel } from '../../data/model/button_config';
-import { Icon, keyGlyphs } from '../icons';
+import { Icon } from '../icons';
 import { keepFocus } from '../keep_focus';
 import { keyAccessibleName } from './key_accessible_name';
 
@@ -34,7 +34,7 @@ export function IOSAmButton({ config, onPressed, label, pressed }: IOSAmButtonPr
         onClick={onPressed}
       >
         {shown.icon ? (
-          <Icon glyph={keyGlyphs[shown.icon]} class="key__icon" />
+          <Icon glyph={shown.icon.glyph} class="key__icon" />
         ) : (
           <span class="key__text">{shown.text}</span>
         )}

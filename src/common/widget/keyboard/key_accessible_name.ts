@@ -1,14 +1,5 @@
 import { tr } from '../../../platform/core/translation';
-import type { ButtonConfig, IconName } from '../../data/model/button_config';
-
-const iconKeys: Readonly<Record<IconName, string>> = {
-  backspace: 'a11y.delete',
-  arrowDown: 'a11y.arrow_down',
-  arrowLeft: 'a11y.arrow_left',
-  arrowRight: 'a11y.arrow_right',
-  calculator: 'a11y.calculator',
-  swapVertical: 'a11y.swap_vertical',
-};
+import type { ButtonConfig } from '../../data/model/button_config';
 
 const textKeys: Readonly<Record<string, string>> = {
   '.': 'a11y.decimal_point',
@@ -17,7 +8,7 @@ const textKeys: Readonly<Record<string, string>> = {
 /** What a screen reader announces for a key, in the active language: "divide", not "÷". */
 export function keyAccessibleName(config: ButtonConfig): string {
   if (config.op) return tr(`a11y.${config.op.name}`);
-  if (config.icon) return tr(iconKeys[config.icon]);
+  if (config.icon) return tr(config.icon.name);
   const text = config.text ?? '';
   const key = textKeys[text];
   return key ? tr(key) : text;

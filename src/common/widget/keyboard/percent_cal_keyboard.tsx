@@ -1,6 +1,8 @@
 import { tr } from '../../../platform/core/translation';
 import { Operators } from '../../data/enum/operators';
-import type { ButtonConfig, IconName } from '../../data/model/button_config';
+import type { ButtonConfig, KeyIcon } from '../../data/model/button_config';
+import { backspaceKey } from '../icons';
+import { fieldKeyIcons } from './field_key_glyphs';
 import { KeypadGrid } from './keypad_grid';
 
 interface PercentCalKeyboardProps {
@@ -12,11 +14,10 @@ interface PercentCalKeyboardProps {
 }
 
 // These keys move between fields or swap them, which their glyphs alone do not say.
-const iconNames: Partial<Record<IconName, string>> = {
-  arrowLeft: 'a11y.previous_field',
-  arrowRight: 'a11y.next_field',
-  swapVertical: 'a11y.swap_values',
-};
+const named = (icon: KeyIcon, name: string): KeyIcon => ({ ...icon, name });
+const previousKey = named(fieldKeyIcons.arrowLeft, 'a11y.previous_field');
+const nextKey = named(fieldKeyIcons.arrowRight, 'a11y.next_field');
+const swapKey = named(fieldKeyIcons.swapVertical, 'a11y.swap_values');
 
 /** The percentage calculator's keypad: 5 rows of 4, with the sign keys in the last column. */
 export function PercentCalKeyboard({
@@ -28,17 +29,17 @@ export function PercentCalKeyboard({
 }: PercentCalKeyboardProps) {
   const keys: readonly ButtonConfig[] = [
     { op: Operators.clear },
-    { icon: 'arrowLeft', onTap: onPrevious },
-    { icon: 'arrowRight', onTap: onNext },
-    { op: Operators.delete, icon: 'backspace' },
+    { icon: previousKey, onTap: onPrevious },
+    { icon: nextKey, onTap: onNext },
+    { op: Operators.delete, icon: backspaceKey },
     { text: '7' },
     { text: '8' },
     { text: '9' },
-    { icon: 'swapVertical', onTap: onSwap },
+    { icon: swapKey, onTap: onSwap },
     { text: '4' },
     { text: '5' },
     { text: '6' },
-    { icon: 'calculator', onTap: onCalculator },
+    { icon: fieldKeyIcons.calculator, onTap: onCalculator },
     { text: '1' },
     { text: '2' },
     { text: '3' },
@@ -54,10 +55,6 @@ export function PercentCalKeyboard({
       cols={4}
       keys={keys}
       label={tr('a11y.keypad')}
-      keyLabel={(config) => {
-        const key = config.icon && !config.op ? iconNames[config.icon] : undefined;
-        return key ? tr(key) : undefined;
-      }}
       onKey={(config) => onPressed(config.text, config.op)}
     />
   );

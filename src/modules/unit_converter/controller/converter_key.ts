@@ -1,5 +1,5 @@
 import { Operators } from '../../../common/data/enum/operators';
-import { SIGN_KEY_TEXT } from '../../../common/data/model/button_config';
+import { SIGN_KEY_TEXT } from '../../../common/data/model/sign_key';
 import type { KeyPress } from '../../../common/widget/keyboard/physical_keys';
 
 /** A key of the converter: a text key (a digit, "00", the point, a letter digit) or a command. */
