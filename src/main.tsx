@@ -10,7 +10,6 @@ import { preloadRoutePage } from './app/route_pages';
 import { openSharedLink } from './app/shared_link_opening';
 import { fullParser } from './common/calculator/calculator_text_parser';
 import { supportedLocales } from './common/data/enum/app_language';
-import { appSharedPrefProvider } from './common/service/mics/app_shared_pref';
 import { copyAndShareCode } from './common/utils/copy_and_share';
 import { historyScrollingCode } from './common/widget/calculator_display/history_scrolling_code';
 import { modalsCode } from './common/widget/modal/lazy_modal';
@@ -21,6 +20,7 @@ import { writePreferencesOnHide } from './platform/browser/preferences_on_hide';
 import { registerServiceWorker } from './platform/browser/service_worker';
 import { followOtherTabs } from './platform/browser/storage_changes';
 import { logger } from './platform/core/logger';
+import { platformStore } from './platform/core/platform_store';
 import { appContainer, type ProviderContainer } from './platform/core/provider';
 import { translations } from './platform/core/translation';
 import { ContainerContext } from './platform/preact/use_watch';
@@ -43,12 +43,12 @@ async function initSDKs(): Promise<void> {
  * Opens the preference store, before anything can read it: the translations read their
  * language from it, every controller its settings. Opening is synchronous.
  */
-function initHeavySDKs(container: ProviderContainer): void {
-  container.read(appSharedPrefProvider);
+function initHeavySDKs(): void {
+  platformStore();
 }
 
 async function runMyApp(container: ProviderContainer): Promise<void> {
-  initHeavySDKs(container);
+  initHeavySDKs();
   // In the same turn as the opening, so no change another tab makes in between is missed.
   followOtherTabs();
   writePreferencesOnHide();
@@ -61,7 +61,7 @@ async function runMyApp(container: ProviderContainer): Promise<void> {
   const sdks = initSDKs();
   // The page of the address opened fetches alongside the translations, so it draws with the frame.
   const page = preloadRoutePage(router.path);
-  const keeping = prepareKeptHistory(container);
+  const keeping = prepareKeptHistory();
   const sessionFirst = sessionComesFirst();
   // Saved work may hold a text only the full parser reads, and history entries to scroll; both
   // show with the first screen.
