@@ -40,11 +40,14 @@ export async function startAppSession(
 ): Promise<void> {
   if (container) return;
   container = into;
+  let code: typeof import('./session_start');
   try {
-    keeper = (await sessionCode.load()).openSessionKeeper(backend);
+    code = await sessionCode.load();
   } catch {
     return;
   }
+  keeper = code.openSessionKeeper(backend);
+  keeper.join(code.firstPageSession(into));
   for (const tool of tools) join(loadedRoutePage(tool.path));
 }
 

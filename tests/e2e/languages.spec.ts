@@ -70,10 +70,9 @@ test('the first screen draws and answers from its page, script, style and texts 
   await tapKeys(page, '+10%=');
   await expect(mainDisplay(page)).toHaveText('3.3');
   // The drawer's (with the history's keeping, off by default, its typed preferences and the
-  // dialogs' own code), copy
-  // and share's and the notices' code, with the glyphs of the drawer and the notices, follow the
-  // first screen, ahead of their first use; so do the session's with every tool's forms, with no
-  // saved work to put back, the full parser's and the lists' scrolling.
+  // dialogs' own code), copy and share's and the notices' code, with the glyphs of the drawer
+  // and the notices, follow the first screen, ahead of their first use; so do the session's with
+  // every tool's forms, with no saved work to put back, the full parser's and the lists' scrolling.
   await expect
     .poll(() => [...held.names].sort())
     .toEqual([
