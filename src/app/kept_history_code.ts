@@ -1,4 +1,4 @@
-import { PrefKeys } from '../common/service/mics/pref_keys';
+import { KEEP_HISTORY_KEY } from '../common/service/mics/keep_history_key';
 import { historyScrollingCode } from '../common/widget/calculator_display/history_scrolling_code';
 import { LazyCode } from '../platform/core/lazy_code';
 import { platformStore } from '../platform/core/platform_store';
@@ -8,7 +8,7 @@ export const keptHistoryCode = new LazyCode(() => import('../common/calculator/k
 
 /** A launch that keeps the history needs its code before the first screen, which shows the kept entries. */
 export function prepareKeptHistory(): Promise<unknown> {
-  const kept = platformStore().get(PrefKeys.keepHistory);
+  const kept = platformStore().get(KEEP_HISTORY_KEY);
   // Anything but a stored choice of off needs the history's code: a damaged entry too, whose
   // reader there says so and removes it.
   if (kept === undefined || (kept.kind === 'bool' && !kept.value)) return Promise.resolve();

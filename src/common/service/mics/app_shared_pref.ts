@@ -8,10 +8,19 @@ import { causeText, logger } from '../../../platform/core/logger';
 import { platformStore } from '../../../platform/core/platform_store';
 import { provider } from '../../../platform/core/provider';
 import type { PROPERTY } from '../../../unit_catalogue/models/property_enum';
-import { PrefKeys } from './pref_keys';
+import { KEEP_HISTORY_KEY } from './keep_history_key';
 import type { ValueKind } from './value_kind';
 
-export { PrefKeys };
+export const PrefKeys = {
+  lastUnitConverter: 'kLastUnitConverter',
+  lastUnitDataConverter: 'kLastUnitDataConverter',
+  lastDiscountCalTaxRate: 'kLastDiscountCalTaxRate',
+  lastPercentageCalType: 'kLastPercentageCalType',
+  scientificAngleUnit: 'kScientificAngleUnit',
+  recentQuantities: 'kRecentQuantities',
+  quantityRows: 'kQuantityRows',
+  keepHistory: KEEP_HISTORY_KEY,
+} as const;
 
 function jsonText(value: unknown): string {
   const text = JSON.stringify(value);
