@@ -56,6 +56,7 @@ describe('ScientificEvaluator', () => {
         ['tan(e^ln(270))', 'NaN'],
         ['ln(e)^sin⁻¹(1.01)', '1'],
         ['30÷cos⁻¹(ln(e))', '∞'],
+        ['cos(180)^(32,331²)²', '-1'],
         ['(√(2))²', '2'],
         ['200+10%', '220'],
         ['2×(3+4)', '14'],
@@ -293,6 +294,8 @@ function cPow(base: number, exponent: number): number {
   // A negative base has a power only at a whole exponent, which the doubles' rounding of the
   // exponent can move off (cos⁻¹(sin 60)² is 900.000000003 here, 900 exactly in the engine).
   if (base < 0 && !Number.isInteger(exponent) && nearWhole(exponent)) throw new BeyondDoubles();
+  // Past 2⁵³ every double is even, so a negative base's sign is lost: (32,331²)² is odd.
+  if (base < 0 && Math.abs(exponent) > Number.MAX_SAFE_INTEGER) throw new BeyondDoubles();
   // So high a power magnifies the doubles' rounding of its base past any tolerance.
   if (Math.abs(exponent) > 1e6 && base !== 0 && Math.abs(base) !== 1) throw new BeyondDoubles();
   const result = base ** exponent;
