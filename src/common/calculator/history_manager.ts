@@ -1,6 +1,6 @@
 import { Notifier } from '../../platform/core/notifier';
 import { provider } from '../../platform/core/provider';
-import { type Cancel, startTimer } from '../../platform/core/scheduler';
+import { QuietWait } from '../../platform/core/scheduler';
 import { fastOutSlowIn, ScrollController } from '../../platform/core/scroll_controller';
 import type { HistoryScrollSnapshot } from '../service/session/calculator_session';
 import type { SessionParticipant } from '../service/session/session_participant';
@@ -24,9 +24,10 @@ export class HistoryManager
 {
   readonly entries: string[] = [];
   readonly scrollController = new ScrollController();
-  private cancelFollow: Cancel | null = null;
-  private followAt = 0;
   private followMs = 500;
+  private readonly follow = new QuietWait(() =>
+    this.scrollController.animateToEnd(this.followMs, fastOutSlowIn),
+  );
   /** Counts the clears that wiped entries, so the screen can offer to bring them back. */
   readonly clears = new Notifier<number>(0);
   /** What the last clear wiped, until an undo takes it back or another clear replaces it. */
@@ -105,20 +106,9 @@ export class HistoryManager
    */
   scrollToLast({ milliseconds = 500 }: { milliseconds?: number } = {}): void {
     if (!this.scrollController.hasClients) return;
-    this.followAt = Date.now() + FOLLOW_DELAY_MS;
     this.followMs = milliseconds;
-    this.cancelFollow ??= startTimer(FOLLOW_DELAY_MS, this.followWhenDue);
+    this.follow.touch(FOLLOW_DELAY_MS);
   }
-
-  private readonly followWhenDue = (): void => {
-    const left = this.followAt - Date.now();
-    if (left > 0) {
-      this.cancelFollow = startTimer(left, this.followWhenDue);
-      return;
-    }
-    this.cancelFollow = null;
-    this.scrollController.animateToEnd(this.followMs, fastOutSlowIn);
-  };
 
   private publish(): void {
     this.state = Object.freeze([...this.entries]);
